@@ -1,0 +1,55 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startGateway, type RunningGateway } from '../gateway/server';
+import { DEMO_PASSWORD } from '../gateway/seed';
+
+export const DEMO_PHONE = '13800000001';
+export { DEMO_PASSWORD };
+
+interface WorkerFixtures {
+  gateway: RunningGateway;
+}
+
+interface TestFixtures {
+  /** The app's address on this worker's gateway, with fresh data. */
+  appUrl: string;
+}
+
+/** Each worker has its own stand-in gateway serving the built app; each test starts on fresh data. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  gateway: [
+    async ({}, use) => {
+      const gateway = await startGateway({
+        staticDir: resolve(import.meta.dirname, '../dist'),
+        control: true,
+        log: () => {},
+      });
+      await use(gateway);
+      await gateway.close();
+    },
+    { scope: 'worker' },
+  ],
+  appUrl: async ({ gateway, page }, use) => {
+    await fetch(`${gateway.url}/__control/reset`, { method: 'POST' });
+    // The probe goes nowhere in tests.
+    await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+    await use(gateway.url);
+  },
+});
+
+export { expect };
+
+/** Opens the app with the agreement dialog already answered on an earlier start. */
+export async function openSkippingAgreement(page: Page, url: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('need_show_alert', 'false'));
+  await page.goto(url);
+}
+
+/** Signs the demo user in from the login page. */
+export async function signIn(page: Page, phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByPlaceholder('请填写手机号码').fill(phone);
+  await page.getByPlaceholder('请填写登录密码').fill(password);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('button', { name: '立即登录' }).click();
+}

@@ -1,0 +1,53 @@
+import { expect, openSkippingAgreement, signIn, test, DEMO_PASSWORD, DEMO_PHONE } from './fixtures';
+
+test('first start shows the agreement dialog once', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('的全部条款，接受后可开始使用我们的服务');
+  await page.screenshot({ path: 'test-results/login-agreement.png', animations: 'disabled' });
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true');
+  await page.reload();
+  await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('empty fields give their toasts and no call', async ({ page, appUrl }) => {
+  await openSkippingAgreement(page, appUrl);
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await expect(page.getByRole('status')).toHaveText('请输入手机号');
+  await page.getByPlaceholder('请填写手机号码').fill(DEMO_PHONE);
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await expect(page.getByRole('status')).toHaveText('请输入密码');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('wrong password shows the server message and stays on the login page', async ({ page, appUrl }) => {
+  await openSkippingAgreement(page, appUrl);
+  await signIn(page, DEMO_PHONE, 'wrong-password');
+  await expect(page.getByRole('status')).toHaveText('账号或密码错误 请重新输入');
+  await expect(page.getByPlaceholder('请填写手机号码')).toHaveValue(DEMO_PHONE);
+  await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
+});
+
+test('sign in reaches home, sign out returns to login', async ({ page, appUrl }) => {
+  await openSkippingAgreement(page, appUrl);
+  await page.screenshot({ path: 'test-results/login.png', animations: 'disabled' });
+  await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
+  await expect(page.getByTestId('home-nick-name')).toHaveText('张仓管');
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
+});
+
+test('a token made invalid on the server returns to the login page', async ({ page, appUrl, gateway }) => {
+  await openSkippingAgreement(page, appUrl);
+  await signIn(page);
+  await expect(page.getByTestId('home-nick-name')).toHaveText('张仓管');
+  await fetch(`${gateway.url}/__control/revoke-tokens`, { method: 'POST' });
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('登录已失效 请重新登录');
+});

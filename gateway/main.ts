@@ -1,0 +1,10 @@
+import { startGateway } from './server';
+import { DEMO_PASSWORD } from './seed';
+
+const port = Number(process.env.GATEWAY_PORT ?? process.argv[2] ?? 8787);
+const ttl = process.env.GATEWAY_TOKEN_TTL_MS ? Number(process.env.GATEWAY_TOKEN_TTL_MS) : undefined;
+const staticDir = process.env.GATEWAY_STATIC_DIR;
+
+const gateway = await startGateway({ port, tokenTtlMs: ttl, staticDir, control: true });
+console.log(`stand-in gateway on ${gateway.url}/api`);
+console.log(`demo account: 13800000001 / ${DEMO_PASSWORD} (onboarded), 13800000002 / ${DEMO_PASSWORD} (new)`);

@@ -1,0 +1,74 @@
+import { lazy, Suspense, useEffect, type MouseEvent } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { config } from '../config';
+import { SessionManager } from '../core/session/SessionManager';
+import { CenteredToastHost } from '../components/CenteredToast';
+import { LoginPage } from '../features/login/pages/LoginPage';
+import { ModalHost } from '../platform/dialogs';
+import { NavigatorHost } from '../platform/navigator';
+import { useNotifier } from '../platform/notifier';
+import { OverlayHost } from '../platform/overlay';
+import { sessionData } from './sessionData';
+import { appTheme } from './theme';
+
+const HomeMainPage = lazy(() => import('../features/home/pages/HomeMainPage'));
+
+SessionManager.shared.attachData(sessionData);
+
+/** One GET at start; its reply and failure are ignored. */
+export async function pingNetwork(url = config.probeUrl): Promise<void> {
+  if (!url) return;
+  try {
+    await fetch(url, { mode: 'no-cors', cache: 'no-store' });
+  } catch {
+    // The probe's result is not used.
+  }
+}
+
+const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"]';
+const CONTROL_SELECTOR = `${FIELD_SELECTOR}, button, a, label, [role="button"], [role="tab"], [role="option"]`;
+
+/** A tap that no control takes closes the soft keyboard. */
+function closeKeyboardOnBlankTap(event: MouseEvent<HTMLDivElement>): void {
+  const target = event.target as Element | null;
+  if (target?.closest(CONTROL_SELECTOR)) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active?.matches(FIELD_SELECTOR)) active.blur();
+}
+
+function RootPage() {
+  useNotifier(SessionManager.shared);
+  const signedIn = SessionManager.shared.user !== undefined;
+  return (
+    <NavigatorHost
+      firstKey={signedIn ? 'home' : 'login'}
+      first={
+        signedIn ? (
+          <Suspense fallback={null}>
+            <HomeMainPage />
+          </Suspense>
+        ) : (
+          <LoginPage />
+        )
+      }
+    />
+  );
+}
+
+export function MyApp() {
+  useEffect(() => {
+    void pingNetwork();
+  }, []);
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <div className="app-root" onClick={closeKeyboardOnBlankTap} style={{ height: '100%' }}>
+        <RootPage />
+        <ModalHost />
+        <CenteredToastHost />
+        <OverlayHost />
+      </div>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,30 @@
+import { createTheme } from '@mui/material/styles';
+import { zhCN } from '@mui/material/locale';
+
+export const appColors = {
+  primary: '#427BF9',
+  accent: '#427CF9',
+  background: '#F6F6F6',
+  required: '#EF3737',
+} as const;
+
+export const appTheme = createTheme(
+  {
+    palette: {
+      primary: { main: appColors.primary },
+      background: { default: appColors.background },
+    },
+    typography: {
+      fontFamily:
+        '-apple-system, "PingFang SC", "Microsoft YaHei", "WenQuanYi Micro Hei", Roboto, sans-serif',
+      button: { textTransform: 'none' },
+    },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: { root: { backgroundColor: '#fff', color: '#000' } },
+      },
+    },
+  },
+  zhCN,
+);

@@ -1,0 +1,88 @@
+import { useSyncExternalStore } from 'react';
+
+interface ToastLayer {
+  readonly id: number;
+  readonly message: string;
+}
+
+type Listener = () => void;
+
+const TOAST_MS = 2000;
+let layers: readonly ToastLayer[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function setLayers(next: readonly ToastLayer[]): void {
+  layers = next;
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export interface CenteredToastProps {
+  message: string;
+  backgroundColor: string;
+  textColor: string;
+}
+
+/** A dark box in the middle of the screen; its layer takes every tap while it shows. */
+export function CenteredToast({ message, backgroundColor, textColor }: CenteredToastProps) {
+  return (
+    <div
+      data-testid="centered-toast"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+        zIndex: 1900,
+      }}
+    >
+      <div
+        role="alert"
+        style={{
+          background: backgroundColor,
+          color: textColor,
+          padding: '10px 20px',
+          borderRadius: 8,
+          fontSize: 14,
+          maxWidth: 'calc(100vw - 40px)',
+          boxSizing: 'border-box',
+          wordBreak: 'break-word',
+          textAlign: 'center',
+        }}
+      >
+        {message}
+      </div>
+    </div>
+  );
+}
+
+/** Shows `message` for 2 s; each call adds its own layer on top. */
+CenteredToast.show = function show(message: string): void {
+  const layer: ToastLayer = { id: nextId++, message };
+  setLayers([...layers, layer]);
+  setTimeout(() => setLayers(layers.filter((l) => l.id !== layer.id)), TOAST_MS);
+};
+
+/** Hosts the toast layers above every page. */
+export function CenteredToastHost() {
+  const shown = useSyncExternalStore(subscribe, () => layers);
+  return (
+    <>
+      {shown.map((layer) => (
+        <CenteredToast
+          key={layer.id}
+          message={layer.message}
+          backgroundColor="rgba(0,0,0,0.7)"
+          textColor="#fff"
+        />
+      ))}
+    </>
+  );
+}

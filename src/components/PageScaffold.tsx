@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
+import IconButton from '@mui/material/IconButton';
+import { useNavigator } from '../platform/navigator';
+
+export interface PageScaffoldProps {
+  title: ReactNode;
+  children: ReactNode;
+  /** Shown at the right of the app bar. */
+  actions?: ReactNode;
+  /** Replaces the back button; `null` hides it. */
+  leading?: ReactNode | null;
+  /** Fixed content under the scrolling body (bottom buttons). */
+  bottom?: ReactNode;
+  background?: string;
+  /** The body scrolls by itself unless the page manages its own scrolling. */
+  scrollBody?: boolean;
+}
+
+/** A page with the app's white, flat app bar and a centred title. */
+export function PageScaffold({
+  title,
+  children,
+  actions,
+  leading,
+  bottom,
+  background = '#F6F6F6',
+  scrollBody = true,
+}: PageScaffoldProps) {
+  const navigator = useNavigator();
+  const back =
+    leading === undefined ? (
+      <IconButton aria-label="返回" onClick={() => navigator.pop()} sx={{ color: '#000' }}>
+        <ArrowBackIosNew fontSize="small" />
+      </IconButton>
+    ) : (
+      leading
+    );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
+      <header
+        style={{
+          flexShrink: 0,
+          background: '#fff',
+          paddingTop: 'env(safe-area-inset-top)',
+        }}
+      >
+        <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center' }}>
+          <div style={{ position: 'absolute', left: 4, zIndex: 1 }}>{back}</div>
+          <h1
+            style={{
+              flex: 1,
+              margin: '0 56px',
+              textAlign: 'center',
+              fontSize: 17,
+              fontWeight: 600,
+              color: '#000',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title}
+          </h1>
+          {actions && <div style={{ position: 'absolute', right: 4 }}>{actions}</div>}
+        </div>
+      </header>
+      <main
+        style={{ flex: 1, minHeight: 0, overflowY: scrollBody ? 'auto' : 'hidden', position: 'relative' }}
+      >
+        {children}
+      </main>
+      {bottom && (
+        <footer style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>{bottom}</footer>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { gotoPrivatePolicy, gotoUserAgreement } from './documents';

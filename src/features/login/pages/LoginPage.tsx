@@ -1,0 +1,247 @@
+import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Check from '@mui/icons-material/Check';
+import { showConfirmDialog, type ConfirmResult } from '../../../components/ConfirmDialog';
+import { Images } from '../../../core/constants/images';
+import { SessionManager } from '../../../core/session/SessionManager';
+import { appNavigator } from '../../../platform/navigator';
+import { overlay } from '../../../platform/overlay';
+import { deviceStorage } from '../../../platform/storage';
+import { gotoPrivatePolicy, gotoUserAgreement } from '../documents';
+
+const ForgetPasswordPage = lazy(() => import('./ForgetPasswordPage'));
+
+export const NEED_SHOW_ALERT_KEY = 'need_show_alert';
+const ACCENT = '#427CF9';
+
+function DocLink({ children, onOpen, color }: { children: ReactNode; onOpen: () => void; color: string }) {
+  return (
+    <span
+      role="link"
+      tabIndex={0}
+      onClick={(e) => {
+        e.stopPropagation();
+        onOpen();
+      }}
+      style={{ color, cursor: 'pointer' }}
+    >
+      {children}
+    </span>
+  );
+}
+
+/** The agreement dialog: "同意" gives the confirm result, anything else nothing. */
+export function showPrivacyPolicyAlert(): Promise<ConfirmResult | undefined> {
+  return showConfirmDialog({
+    title: '',
+    content: '',
+    cancelText: '不同意',
+    confirmText: '同意',
+    richContent: (
+      <div style={{ fontSize: 14, color: 'rgba(0,0,0,0.6)', lineHeight: 1.6 }}>
+        请认真阅读
+        <DocLink onOpen={gotoUserAgreement} color="#000">
+          《用户服务协议》
+        </DocLink>
+        <DocLink onOpen={gotoPrivatePolicy} color="#000">
+          《隐私政策》
+        </DocLink>
+        的全部条款，接受后可开始使用我们的服务
+      </div>
+    ),
+  });
+}
+
+function pushForgetPassword(): void {
+  void appNavigator.push(
+    <Suspense fallback={null}>
+      <ForgetPasswordPage title="忘记密码" />
+    </Suspense>,
+  );
+}
+
+const fieldRow = {
+  display: 'flex',
+  alignItems: 'center',
+  height: 44,
+  borderBottom: '0.5px solid #E5E5E5',
+} as const;
+
+const inputStyle = {
+  flex: 1,
+  height: 44,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  fontSize: 16,
+  color: '#000',
+  padding: 0,
+} as const;
+
+export function LoginPage() {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [agreed, setAgreed] = useState(false);
+
+  // First start: the dialog shows once, whatever the answer.
+  useEffect(() => {
+    let cancelled = false;
+    void (async () => {
+      const need = await deviceStorage.getBool(NEED_SHOW_ALERT_KEY);
+      if (cancelled || need === false) return;
+      await deviceStorage.set(NEED_SHOW_ALERT_KEY, false);
+      await new Promise((r) => setTimeout(r, 100));
+      if (cancelled) return;
+      const answer = await showPrivacyPolicyAlert();
+      if (answer && !cancelled) setAgreed(true);
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  const check = useCallback((): boolean => {
+    if (phone.length === 0) {
+      overlay.showText('请输入手机号');
+      return false;
+    }
+    if (password.length === 0) {
+      overlay.showText('请输入密码');
+      return false;
+    }
+    return true;
+  }, [phone, password]);
+
+  const loginAction = async () => {
+    if (!check()) return;
+    await SessionManager.shared.login(phone, password);
+  };
+
+  const onLoginTap = async () => {
+    if (!check()) return;
+    if (agreed) {
+      await loginAction();
+      return;
+    }
+    const answer = await showPrivacyPolicyAlert();
+    if (answer) await loginAction();
+  };
+
+  const onTickTap = async () => {
+    if (agreed) {
+      setAgreed(false);
+      return;
+    }
+    const answer = await showPrivacyPolicyAlert();
+    if (answer) setAgreed(true);
+  };
+
+  const filled = phone.length > 0 && password.length > 0;
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: 'linear-gradient(180deg, #C7D8FE 0%, #F8F8F8 100%)',
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
+      <div style={{ height: 56 }} />
+      <div style={{ padding: '0 30px 40px' }}>
+        {Images.loginLogo.image(150, { style: { borderRadius: 10 }, alt: 'Varnholt仓库' })}
+        <h1 style={{ fontSize: 24, fontWeight: 600, margin: '28px 0 24px', color: '#000' }}>登录</h1>
+        <div style={fieldRow}>
+          <input
+            aria-label="手机号码"
+            type="tel"
+            inputMode="tel"
+            placeholder="请填写手机号码"
+            value={phone}
+            onChange={(e) => setPhone(e.target.value)}
+            style={inputStyle}
+          />
+        </div>
+        <div style={{ ...fieldRow, marginTop: 16 }}>
+          <input
+            aria-label="登录密码"
+            type={passwordHidden ? 'password' : 'text'}
+            placeholder="请填写登录密码"
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+            style={inputStyle}
+          />
+          <IconButton
+            aria-label={passwordHidden ? '显示密码' : '隐藏密码'}
+            size="small"
+            onClick={() => setPasswordHidden((h) => !h)}
+          >
+            {passwordHidden ? <VisibilityOff fontSize="small" /> : <Visibility fontSize="small" />}
+          </IconButton>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+          <button
+            type="button"
+            onClick={pushForgetPassword}
+            style={{ border: 'none', background: 'none', color: ACCENT, fontSize: 14, padding: 4 }}
+          >
+            忘记密码?
+          </button>
+        </div>
+        <button
+          type="button"
+          onClick={() => void onLoginTap()}
+          style={{
+            width: '100%',
+            height: 49,
+            marginTop: 28,
+            border: 'none',
+            borderRadius: 8,
+            color: '#fff',
+            fontSize: 18,
+            background: filled ? ACCENT : 'rgba(66,124,249,0.4)',
+          }}
+        >
+          立即登录
+        </button>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 18, fontSize: 13, color: '#666' }}>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={agreed}
+            aria-label="同意协议"
+            onClick={() => void onTickTap()}
+            style={{
+              width: 16,
+              height: 16,
+              padding: 0,
+              marginRight: 6,
+              borderRadius: '50%',
+              border: agreed ? 'none' : '1px solid #999',
+              background: agreed ? ACCENT : 'transparent',
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flexShrink: 0,
+            }}
+          >
+            {agreed && <Check sx={{ fontSize: 12, color: '#fff' }} />}
+          </button>
+          <span>
+            您已阅读并同意
+            <DocLink onOpen={gotoUserAgreement} color={ACCENT}>
+              《用户服务协议》
+            </DocLink>
+            和
+            <DocLink onOpen={gotoPrivatePolicy} color={ACCENT}>
+              《隐私政策》
+            </DocLink>
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

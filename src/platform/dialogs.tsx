@@ -1,0 +1,82 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { appNavigator } from './navigator';
+
+type Close<T> = (result?: T) => void;
+
+interface ModalEntry {
+  readonly key: number;
+  readonly render: (close: Close<unknown>) => ReactNode;
+  readonly close: Close<unknown>;
+}
+
+type Listener = () => void;
+
+/** Modal dialogs and bottom sheets above the pages; the back action closes the top one. */
+class ModalStack {
+  private entries: readonly ModalEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<Listener>();
+
+  constructor() {
+    appNavigator.interceptBack(() => {
+      const top = this.entries[this.entries.length - 1];
+      if (!top) return false;
+      top.close(undefined);
+      return true;
+    });
+  }
+
+  get open(): readonly ModalEntry[] {
+    return this.entries;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private setEntries(next: readonly ModalEntry[]): void {
+    this.entries = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  show<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const key = this.nextKey++;
+      let settled = false;
+      const close: Close<unknown> = (result) => {
+        if (settled) return;
+        settled = true;
+        this.setEntries(this.entries.filter((e) => e.key !== key));
+        resolve(result as T | undefined);
+      };
+      this.setEntries([...this.entries, { key, render: render as (c: Close<unknown>) => ReactNode, close }]);
+    });
+  }
+
+  closeAll(): void {
+    for (const entry of [...this.entries].reverse()) entry.close(undefined);
+  }
+}
+
+export const modalStack = new ModalStack();
+
+/** Opens a modal; `render` gets the function that closes it with a result. */
+export function showModal<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
+  return modalStack.show(render);
+}
+
+export function ModalHost() {
+  const open = useSyncExternalStore(modalStack.subscribe, () => modalStack.open);
+  return (
+    <>
+      {open.map((entry) => (
+        <ModalSlot key={entry.key} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+function ModalSlot({ entry }: { entry: ModalEntry }) {
+  return <>{entry.render(entry.close)}</>;
+}

@@ -1,0 +1,219 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+interface PageEntry {
+  readonly key: number;
+  readonly element: ReactElement;
+  settle: (result: unknown) => void;
+}
+
+type BackHandler = () => boolean;
+type Listener = () => void;
+
+/**
+ * The page stack above the first page. Pages below the top stay mounted but
+ * hidden; each pushed page's promise resolves with the result it pops with.
+ */
+class AppNavigator {
+  private entries: readonly PageEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<Listener>();
+  private readonly guards = new Map<number, BackHandler>();
+  private readonly backInterceptors: BackHandler[] = [];
+
+  get pages(): readonly PageEntry[] {
+    return this.entries;
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private setEntries(next: readonly PageEntry[]): void {
+    this.entries = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  push<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: PageEntry = {
+        key: this.nextKey++,
+        element: page,
+        settle: (r) => resolve(r as T | undefined),
+      };
+      this.setEntries([...this.entries, entry]);
+    });
+  }
+
+  /** Pops the top pushed page with `result`; does nothing on the first page. */
+  pop(result?: unknown): void {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return;
+    this.guards.delete(top.key);
+    this.setEntries(this.entries.slice(0, -1));
+    top.settle(result);
+  }
+
+  /** Pops the page identified by `key` if it is on top (a page closing itself). */
+  popPage(key: number, result?: unknown): void {
+    const top = this.entries[this.entries.length - 1];
+    if (top?.key === key) this.pop(result);
+  }
+
+  popUntilFirst(): void {
+    const popped = [...this.entries].reverse();
+    this.guards.clear();
+    this.setEntries([]);
+    for (const entry of popped) entry.settle(undefined);
+  }
+
+  /** Replaces the top page; the replaced page's caller gets the new page's result. */
+  replace(page: ReactElement): void {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) {
+      void this.push(page);
+      return;
+    }
+    this.guards.delete(top.key);
+    const entry: PageEntry = { key: this.nextKey++, element: page, settle: top.settle };
+    this.setEntries([...this.entries.slice(0, -1), entry]);
+  }
+
+  /** Registers a handler that may take the back action first (open dialogs). */
+  interceptBack(handler: BackHandler): () => void {
+    this.backInterceptors.push(handler);
+    return () => {
+      const i = this.backInterceptors.lastIndexOf(handler);
+      if (i >= 0) this.backInterceptors.splice(i, 1);
+    };
+  }
+
+  setGuard(key: number, refuse: BackHandler | null): void {
+    if (refuse) this.guards.set(key, refuse);
+    else this.guards.delete(key);
+  }
+
+  /** The system back action: a dialog first, then the top page unless it refuses. */
+  back(): void {
+    for (let i = this.backInterceptors.length - 1; i >= 0; i--) {
+      if (this.backInterceptors[i]()) return;
+    }
+    const top = this.entries[this.entries.length - 1];
+    const key = top?.key ?? ROOT_KEY;
+    const refuse = this.guards.get(key);
+    if (refuse?.()) return;
+    if (top) this.pop();
+  }
+
+  /** Test helper: forget every page without settling. */
+  reset(): void {
+    this.guards.clear();
+    this.backInterceptors.length = 0;
+    this.setEntries([]);
+  }
+}
+
+export const ROOT_KEY = 0;
+
+export const appNavigator = new AppNavigator();
+
+const PageKeyContext = createContext<number>(ROOT_KEY);
+
+export interface PageHandle {
+  /** Closes this page with a result (ignored unless it is on top). */
+  pop(result?: unknown): void;
+  push<T = unknown>(page: ReactElement): Promise<T | undefined>;
+  replace(page: ReactElement): void;
+  popUntilFirst(): void;
+}
+
+/** The navigator as seen from the calling page. */
+export function useNavigator(): PageHandle {
+  const key = useContext(PageKeyContext);
+  return {
+    pop: (result) => (key === ROOT_KEY ? undefined : appNavigator.popPage(key, result)),
+    push: (page) => appNavigator.push(page),
+    replace: (page) => appNavigator.replace(page),
+    popUntilFirst: () => appNavigator.popUntilFirst(),
+  };
+}
+
+/** Lets the calling page refuse the system back action while `refuse` returns true. */
+export function usePopGuard(refuse: () => boolean): void {
+  const key = useContext(PageKeyContext);
+  const ref = useRef(refuse);
+  useEffect(() => {
+    ref.current = refuse;
+  });
+  useEffect(() => {
+    appNavigator.setGuard(key, () => ref.current());
+    return () => appNavigator.setGuard(key, null);
+  }, [key]);
+}
+
+function PageLayer({ pageKey, hidden, children }: { pageKey: number; hidden: boolean; children: ReactNode }) {
+  return (
+    <PageKeyContext.Provider value={pageKey}>
+      <div
+        className="app-page"
+        aria-hidden={hidden || undefined}
+        style={{
+          display: hidden ? 'none' : 'block',
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          background: '#F6F6F6',
+        }}
+      >
+        {children}
+      </div>
+    </PageKeyContext.Provider>
+  );
+}
+
+/** Keeps one history entry above the app so the browser's back button becomes `back()`. */
+function useBrowserBack(): void {
+  useEffect(() => {
+    if (typeof window === 'undefined' || !window.history) return;
+    const trap = { appBackTrap: true };
+    if (!(window.history.state as { appBackTrap?: boolean } | null)?.appBackTrap) {
+      window.history.pushState(trap, '');
+    }
+    const onPop = () => {
+      window.history.pushState(trap, '');
+      appNavigator.back();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, []);
+}
+
+/** Renders the first page and every pushed page above it. */
+export function NavigatorHost({ first, firstKey }: { first: ReactElement; firstKey: string }) {
+  const pages = useSyncExternalStore(appNavigator.subscribe, () => appNavigator.pages);
+  useBrowserBack();
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <PageLayer key={`first-${firstKey}`} pageKey={ROOT_KEY} hidden={pages.length > 0}>
+        {first}
+      </PageLayer>
+      {pages.map((entry, i) => (
+        <PageLayer key={entry.key} pageKey={entry.key} hidden={i < pages.length - 1}>
+          {entry.element}
+        </PageLayer>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,139 @@
+import { useSyncExternalStore } from 'react';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
+import ErrorOutline from '@mui/icons-material/ErrorOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import CircularProgress from '@mui/material/CircularProgress';
+
+export type OverlayKind = 'spinner' | 'info' | 'error' | 'success' | 'text';
+
+export interface OverlayItem {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly text: string;
+}
+
+export const OVERLAY_TOAST_MS = 2000;
+
+type Listener = () => void;
+
+/**
+ * The one app-wide loading overlay. Showing anything replaces what it shows;
+ * toasts go by themselves after 2 s; it never blocks touches.
+ */
+class LoadingOverlay {
+  private item: OverlayItem | null = null;
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<Listener>();
+
+  get current(): OverlayItem | null {
+    return this.item;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private show(kind: OverlayKind, text: string): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    const item: OverlayItem = { id: this.nextId++, kind, text };
+    this.item = item;
+    if (kind !== 'spinner') {
+      this.timer = setTimeout(() => {
+        if (this.item?.id === item.id) this.set(null);
+      }, OVERLAY_TOAST_MS);
+    }
+    this.emit();
+  }
+
+  private set(item: OverlayItem | null): void {
+    this.item = item;
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  showSpinner(text: string): void {
+    this.show('spinner', text);
+  }
+  showInfo(text: string): void {
+    this.show('info', text);
+  }
+  showError(text: string): void {
+    this.show('error', text);
+  }
+  showSuccess(text: string): void {
+    this.show('success', text);
+  }
+  showText(text: string): void {
+    this.show('text', text);
+  }
+  dismiss(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.item) this.set(null);
+  }
+}
+
+export const overlay = new LoadingOverlay();
+
+function OverlayIcon({ kind }: { kind: OverlayKind }) {
+  const sx = { color: '#fff', fontSize: 36 };
+  switch (kind) {
+    case 'spinner':
+      return <CircularProgress size={32} sx={{ color: '#fff' }} />;
+    case 'info':
+      return <InfoOutlined sx={sx} />;
+    case 'error':
+      return <ErrorOutline sx={sx} />;
+    case 'success':
+      return <CheckCircleOutline sx={sx} />;
+    default:
+      return null;
+  }
+}
+
+/** Renders the overlay above every page; pointer events pass through. */
+export function OverlayHost() {
+  const item = useSyncExternalStore(overlay.subscribe, () => overlay.current);
+  if (!item) return null;
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 2000,
+      }}
+    >
+      <div
+        role="status"
+        data-overlay-kind={item.kind}
+        style={{
+          background: 'rgba(0,0,0,0.8)',
+          color: '#fff',
+          borderRadius: 8,
+          padding: item.kind === 'text' ? '10px 16px' : '16px 20px',
+          maxWidth: '70vw',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+          fontSize: 14,
+          textAlign: 'center',
+          wordBreak: 'break-word',
+        }}
+      >
+        <OverlayIcon kind={item.kind} />
+        {item.text && <span>{item.text}</span>}
+      </div>
+    </div>
+  );
+}

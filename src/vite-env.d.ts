@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_GATEWAY_ENDPOINT?: string;
+  readonly VITE_USER_AGREEMENT_URL?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_SERVICE_MAIL?: string;
+  readonly VITE_PROBE_URL?: string;
+  readonly VITE_SMS_INVITE_CODE?: string;
+}
