@@ -1,12 +1,34 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/** Copies pdf.js's character maps, standard fonts, ICC profiles and decoders into the build under pdfjs/. */
+function pdfjsData(): Plugin {
+  const root = join(import.meta.dirname, 'node_modules/pdfjs-dist');
+  return {
+    name: 'pdfjs-data',
+    apply: 'build',
+    generateBundle() {
+      for (const dir of ['cmaps', 'standard_fonts', 'iccs', 'wasm']) {
+        for (const name of readdirSync(join(root, dir))) {
+          this.emitFile({
+            type: 'asset',
+            fileName: `pdfjs/${dir}/${name}`,
+            source: readFileSync(join(root, dir, name)),
+          });
+        }
+      }
+    },
+  };
+}
 
 // The stand-in gateway address for `npm run dev`; scripts/dev.mjs sets it.
 const gatewayTarget = process.env.GATEWAY_TARGET ?? 'http://127.0.0.1:8787';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pdfjsData()],
   server: {
     host: '127.0.0.1',
     proxy: {

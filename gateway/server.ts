@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../src/core/network/json';
 import { allHandlers } from './handlers';
+import { serveStoredFile } from './handlers/files';
 import type { GatewayOptions, HandlerTable } from './handlers/types';
 import { checkShape, fail, GatewayFault, SESSION_INVALID, type Envelope } from './protocol';
 import { createState, type GatewayState } from './state';
@@ -36,6 +37,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
   '.mjs': 'text/javascript; charset=utf-8',
   '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
 };
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -85,6 +87,7 @@ export async function handleApiCall(
   options: GatewayOptions,
   authorization: string | undefined,
   bodyText: string,
+  origin?: string,
 ): Promise<Envelope> {
   let body: JsonValue;
   try {
@@ -122,11 +125,20 @@ export async function handleApiCall(
       token,
       state,
       options,
+      origin,
     });
   } catch (error) {
     if (error instanceof GatewayFault) return fail(error.message, error.subMsg);
     return fail('服务器内部错误', error instanceof Error ? error.message : String(error));
   }
+}
+
+/** The origin the client used, from its Host header when that is a plain host[:port]. */
+function requestOrigin(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host;
+  return host && /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(host)
+    ? `http://${host}`
+    : fallback;
 }
 
 /** Starts the stand-in gateway on loopback. */
@@ -138,6 +150,10 @@ export function startGateway(opts: GatewayServerOptions = {}): Promise<RunningGa
   };
   const handlers = opts.handlers ?? allHandlers;
   const running = { state: createState() } as { state: GatewayState };
+  const ownOrigin = () => {
+    const address = server.address() as AddressInfo | null;
+    return address ? `http://127.0.0.1:${address.port}` : '';
+  };
 
   const server = createServer((req, res) => {
     void (async () => {
@@ -151,6 +167,7 @@ export function startGateway(opts: GatewayServerOptions = {}): Promise<RunningGa
             options,
             req.headers.authorization,
             text,
+            requestOrigin(req, ownOrigin()),
           );
           sendJson(res, 200, reply);
           return;
@@ -164,6 +181,9 @@ export function startGateway(opts: GatewayServerOptions = {}): Promise<RunningGa
             return;
           }
           sendJson(res, 200, { ok: true });
+          return;
+        }
+        if (req.method === 'GET' && url.startsWith('/files/') && serveStoredFile(running.state, url, res)) {
           return;
         }
         if (req.method === 'GET' && opts.staticDir) {

@@ -13,6 +13,10 @@ function lockPortrait(): void {
 export function main(): void {
   dayjs.locale('zh-cn');
   lockPortrait();
+  // Development page of the shared components; its code loads only with this flag.
+  if (new URLSearchParams(window.location.search).has('gallery')) {
+    void import('./dev/gallery').then((m) => m.installGallery());
+  }
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(

@@ -1,4 +1,5 @@
 import { customerHandlers } from './customer';
+import { fileHandlers } from './files';
 import { loginHandlers } from './login';
 import type { HandlerTable } from './types';
 import { warehouseCacheHandlers } from './warehouseCache';
@@ -8,4 +9,5 @@ export const allHandlers: HandlerTable = {
   ...loginHandlers,
   ...warehouseCacheHandlers,
   ...customerHandlers,
+  ...fileHandlers,
 };

@@ -10,6 +10,8 @@ export interface HandlerContext {
   readonly token: string;
   readonly state: GatewayState;
   readonly options: GatewayOptions;
+  /** The scheme, host and port the app reached the stand-in at (for file addresses). */
+  readonly origin?: string;
 }
 
 export interface GatewayOptions {

@@ -35,6 +35,12 @@ export function checkedAddress(address: string | null | undefined): URL | null {
   }
 }
 
+/** `address` as a checked web (`http:`/`https:`) address, or null: the only kind files and images load from. */
+export function webAddress(address: string | null | undefined): string | null {
+  const url = checkedAddress(address);
+  return url && (url.protocol === 'http:' || url.protocol === 'https:') ? url.href : null;
+}
+
 export function canOpen(address: string | null | undefined): boolean {
   return checkedAddress(address) !== null;
 }

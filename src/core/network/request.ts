@@ -74,12 +74,22 @@ async function readBody(response: Response): Promise<JsonValue | string> {
   return text;
 }
 
+/** Bodies past this size go out as a Blob: a large string body stalls the page while fetch copies it. */
+const BLOB_BODY_CHARS = 1 << 20;
+
+const browserFetch: Transport = async (url, init) => {
+  if (init.body.length <= BLOB_BODY_CHARS) return fetch(url, init);
+  // Let the page draw a frame between encoding and copying a large body.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return fetch(url, { ...init, body: new Blob([init.body]) });
+};
+
 /** The one gateway client. */
 export class Request {
   static readonly shared = new Request();
 
   private session: SessionHooks | null = null;
-  private transport: Transport = (url, init) => fetch(url, init);
+  private transport: Transport = browserFetch;
 
   private constructor() {}
 
@@ -90,7 +100,7 @@ export class Request {
 
   /** Test seam: replaces `fetch`. */
   setTransport(transport: Transport | null): void {
-    this.transport = transport ?? ((url, init) => fetch(url, init));
+    this.transport = transport ?? browserFetch;
   }
 
   post(method: string, data?: JsonWritable, options: PostOptions = {}): Promise<Envelope> {

@@ -1,0 +1,44 @@
+import type { JsonInt } from '../network/json';
+
+/** One stored file as the forms keep it; `path` equals `url` for uploaded and loaded files. */
+export class FileUploadResult {
+  constructor(
+    readonly path: string,
+    readonly name: string,
+    readonly fileId: string,
+    readonly url: string,
+  ) {}
+
+  /** The address to show the file at: `path`, or `url` when `path` is empty. */
+  get address(): string {
+    return this.path || this.url;
+  }
+
+  /** The device-stored form (onboarding draft): `path`, `name`, `fileId`, `url`. */
+  toStoredMap(): Map<string, string> {
+    return new Map([
+      ['path', this.path],
+      ['name', this.name],
+      ['fileId', this.fileId],
+      ['url', this.url],
+    ]);
+  }
+}
+
+/** The stored form of a file list: the file ids in order, joined by ",". */
+export function joinFileIds(files: readonly FileUploadResult[]): string {
+  return files.map((f) => f.fileId).join(',');
+}
+
+/** The file ids of a stored list; pieces that are not integers are left out. */
+export function parseFileIds(text: string | null | undefined): JsonInt[] {
+  if (!text) return [];
+  const ids: JsonInt[] = [];
+  for (const piece of text.split(',')) {
+    const trimmed = piece.trim();
+    if (!/^-?\d+$/.test(trimmed)) continue;
+    const n = Number(trimmed);
+    ids.push(Number.isSafeInteger(n) ? n : BigInt(trimmed));
+  }
+  return ids;
+}

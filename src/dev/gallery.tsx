@@ -1,0 +1,146 @@
+import { useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import {
+  DropdownSelector,
+  MultiDropdownSelector,
+  MutableDropdownSelector,
+} from '../components/DropdownSelector';
+import { FilePreview } from '../components/FilePreview';
+import { FileUploadWidget } from '../components/FileUploadWidget';
+import { FilterItem, FilterItemNew } from '../components/FilterItem';
+import { ImagePreview } from '../components/ImagePreview';
+import { PageScaffold } from '../components/PageScaffold';
+import { joinFileIds, parseFileIds, type FileUploadResult } from '../core/files/FileUploadResult';
+import { SessionManager } from '../core/session/SessionManager';
+import { appNavigator } from '../platform/navigator';
+
+/*
+ * A development page that shows the shared file, filter and picker components
+ * against the stand-in gateway. It opens after sign-in when the address
+ * carries `?gallery`; no screen of the app links to it.
+ */
+
+// Files the stand-in gateway seeds: twelve photos, a contract PDF and a spreadsheet.
+const SEEDED_IMAGE_IDS = Array.from({ length: 12 }, (_, i) => 7001 + i);
+const SEEDED_FILE_IDS = [7101, 7102, 7001];
+
+const WAREHOUSE_STATES = ['待审核', '审核通过', '审核驳回', '已停用'];
+const WAREHOUSES = [2001, 2002, 2003];
+const SHIPPING_RULES = ['先进先出', '后进先出', '按批次发货'];
+const CATEGORIES = ['服饰箱包', '母婴玩具', '护肤彩妆', '食品保健', '配饰'];
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section style={{ background: '#fff', margin: '12px 12px 0', borderRadius: 8, padding: 16 }}>
+      <h2 style={{ fontSize: 14, color: 'rgba(0,0,0,0.5)', margin: '0 0 12px', fontWeight: 500 }}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function Result({ testId, value }: { testId: string; value: string }) {
+  return (
+    <div data-testid={testId} style={{ fontSize: 12, color: 'rgba(0,0,0,0.6)', marginTop: 8 }}>
+      {value || '（无）'}
+    </div>
+  );
+}
+
+export function ComponentGalleryPage() {
+  const [files, setFiles] = useState<readonly FileUploadResult[]>([]);
+  const [status, setStatus] = useState<string[]>([]);
+  const [warehouses, setWarehouses] = useState<number[]>([]);
+  const [rule, setRule] = useState<string | undefined>();
+  const [warehouse, setWarehouse] = useState<number[]>([]);
+  const [categories, setCategories] = useState<string[]>([]);
+  const storedIds = joinFileIds(files);
+
+  return (
+    <PageScaffold title="组件示例">
+      <Section title="筛选">
+        <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+          <FilterItem
+            title="仓库状态"
+            options={WAREHOUSE_STATES}
+            multiSelect={false}
+            onSelected={setStatus}
+          />
+          <FilterItemNew<number>
+            title="全部仓库"
+            options={WAREHOUSES}
+            multiSelect
+            itemLabel={(id) => `仓库 ${id}`}
+            onChanged={setWarehouses}
+          />
+        </div>
+        <Result testId="filter-result" value={`${status.join('、')} | ${warehouses.join('、')}`} />
+      </Section>
+      <Section title="上传">
+        <FileUploadWidget
+          title="附件"
+          isRequired
+          files={files}
+          onDelete={(file) => setFiles((list) => list.filter((f) => f !== file))}
+          onUploaded={(added) => setFiles((list) => [...list, ...added])}
+          tip={
+            <span style={{ fontSize: 12, color: '#999' }}>
+              支持jpg、png、pdf、doc、docx格式，单个文件不超过30M
+            </span>
+          }
+          titleSize={14}
+          tileSize={100}
+          maxCount={5}
+        />
+        <Result testId="stored-ids" value={storedIds} />
+      </Section>
+      <Section title="已上传文件">
+        <FilePreview label="附件" fileIds={parseFileIds(storedIds)} maxCount={20} />
+      </Section>
+      <Section title="合同附件">
+        <FilePreview label="合同" fileIds={SEEDED_FILE_IDS} maxCount={20} />
+      </Section>
+      <Section title="仓库照片">
+        <ImagePreview fileIds={SEEDED_IMAGE_IDS} maxCount={9} />
+      </Section>
+      <Section title="选择">
+        <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+          <Button
+            variant="outlined"
+            onClick={() =>
+              void DropdownSelector.show(setRule, SHIPPING_RULES, '请选择发货规则', { selectedValue: rule })
+            }
+          >
+            发货规则
+          </Button>
+          <Button
+            variant="outlined"
+            onClick={() => void MutableDropdownSelector.show<number>(setWarehouse, WAREHOUSES, warehouse)}
+          >
+            仓库
+          </Button>
+          <Button
+            variant="outlined"
+            onClick={() => MultiDropdownSelector.show(setCategories, CATEGORIES, categories, '产品类目')}
+          >
+            产品类目
+          </Button>
+        </div>
+        <Result
+          testId="picker-result"
+          value={`${rule ?? ''} | ${warehouse.join('')} | ${categories.join('、')}`}
+        />
+      </Section>
+      <div style={{ height: 24 }} />
+    </PageScaffold>
+  );
+}
+
+/** Opens the gallery above the home page each time a user signs in. */
+export function installGallery(): void {
+  let signedIn = SessionManager.shared.user !== undefined;
+  SessionManager.shared.addListener(() => {
+    const now = SessionManager.shared.user !== undefined;
+    if (now && !signedIn) void appNavigator.push(<ComponentGalleryPage />);
+    signedIn = now;
+  });
+}
