@@ -20,6 +20,8 @@ async function pickThrough(
   files: { name: string; mimeType: string; buffer: Buffer }[] | string[],
 ): Promise<{ accept: string | null; capture: string | null; multiple: boolean }> {
   await page.getByRole('button', { name: '点击上传' }).click();
+  if (row === '拍照')
+    await page.screenshot({ path: 'test-results/upload-sheet.png', animations: 'disabled' });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: row }).click();
   const fileChooser = await chooser;
@@ -115,11 +117,12 @@ test('the image pager starts at the tapped thumbnail and swipes to the last imag
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
-  await swipeLeft();
-  await expect(counter).toHaveText('4/12');
-  for (let page = 5; page <= 12; page++) {
+  const track = page.getByTestId('image-pager');
+  for (let shown = 4; shown <= 12; shown++) {
     await swipeLeft();
-    await expect(counter).toHaveText(`${page}/12`);
+    await expect(counter).toHaveText(`${shown}/12`);
+    // Let the snap come to rest before the next swipe.
+    await expect.poll(() => track.evaluate((e) => e.scrollLeft / e.clientWidth)).toBe(shown - 1);
   }
   await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
   await expect(counter).toHaveCount(0);
@@ -178,6 +181,13 @@ test('filter chips and bottom-sheet pickers report their choice', async ({ page,
   await page.screenshot({ path: 'test-results/filter-panel.png', animations: 'disabled' });
   await panel.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('filter-result')).toHaveText('审核通过 |');
+
+  // With a panel open, a tap on the other chip only closes the panel.
+  const other = await page.getByRole('button', { name: '全部仓库' }).boundingBox();
+  await page.getByRole('button', { name: '仓库状态' }).click();
+  await expect(panel).toBeVisible();
+  await page.mouse.click(other!.x + other!.width / 2, other!.y + other!.height / 2);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.getByRole('button', { name: '发货规则' }).click();
   const sheet = page.getByRole('dialog', { name: '请选择发货规则' });

@@ -16,14 +16,20 @@ export const testTheme = createTheme({
   },
 });
 
-/** Renders `page` as the first page with the app's hosts around it. */
-export function renderPage(page: ReactElement): RenderResult {
-  return render(
+/** `page` as the first page with the app's hosts around it. */
+export function withHosts(page: ReactElement): ReactElement {
+  return (
     <ThemeProvider theme={testTheme}>
       <NavigatorHost first={page} firstKey="test" />
       <ModalHost />
       <CenteredToastHost />
       <OverlayHost />
-    </ThemeProvider>,
+    </ThemeProvider>
   );
+}
+
+/** Renders `page` as the first page with the app's hosts around it; `rerenderPage` gives it new props. */
+export function renderPage(page: ReactElement): RenderResult & { rerenderPage(next: ReactElement): void } {
+  const view = render(withHosts(page));
+  return { ...view, rerenderPage: (next) => view.rerender(withHosts(next)) };
 }
