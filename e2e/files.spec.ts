@@ -79,6 +79,30 @@ test('a PNG and a PDF go up through the field, are listed and open in their view
   await expect(image).toBeVisible();
   await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(120);
   await page.screenshot({ path: 'test-results/files-image-dialog.png', animations: 'disabled' });
+  // Two fingers: spreading zooms in up to four times, pinching zooms out to half size.
+  const cdp = await page.context().newCDPSession(page);
+  const pinch = async (from: number, to: number) => {
+    const at = (d: number) => [
+      { x: 195 - d, y: 420, id: 1 },
+      { x: 195 + d, y: 420, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(from + ((to - from) * i) / 8),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const scale = () =>
+    image.evaluate((img: HTMLImageElement) => new DOMMatrix(getComputedStyle(img).transform).a);
+  await pinch(40, 120);
+  await expect.poll(scale).toBeCloseTo(3, 1);
+  await pinch(40, 180);
+  await expect.poll(scale).toBe(4);
+  await pinch(180, 10);
+  await expect.poll(scale).toBe(0.5);
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toHaveCount(0);
 

@@ -9,11 +9,6 @@ export class FileUploadResult {
     readonly url: string,
   ) {}
 
-  /** The address to show the file at: `path`, or `url` when `path` is empty. */
-  get address(): string {
-    return this.path || this.url;
-  }
-
   /** The device-stored form (onboarding draft): `path`, `name`, `fileId`, `url`. */
   toStoredMap(): Map<string, string> {
     return new Map([
