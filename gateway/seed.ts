@@ -24,6 +24,8 @@ export interface SeedData {
 export const DEMO_PASSWORD = process.env.GATEWAY_DEMO_PASSWORD ?? 'Varnholt2026';
 
 export function seedData(): SeedData {
+  // 01 has a warehouse account; the others have none yet: 02 has applied for nothing,
+  // 03 waits for the review of three warehouses, 04 has just been approved.
   const users: DemoUser[] = [
     {
       userId: 10001,
@@ -43,8 +45,29 @@ export function seedData(): SeedData {
       accountId: 0,
       warehouseIds: [],
     },
+    {
+      userId: 10003,
+      phoneNumber: '13800000003',
+      password: DEMO_PASSWORD,
+      nickName: '王审核',
+      userName: 'wangsh',
+      accountId: 0,
+      warehouseIds: [],
+    },
+    {
+      userId: 10004,
+      phoneNumber: '13800000004',
+      password: DEMO_PASSWORD,
+      nickName: '赵通过',
+      userName: 'zhaotg',
+      accountId: 0,
+      warehouseIds: [2003],
+    },
   ];
-  const owners: JsonObject[] = [{ id: 501, name: '杭州云仓科技有限公司' }];
+  const owners: JsonObject[] = [
+    { id: 501, name: '杭州云仓科技有限公司' },
+    { id: 502, name: '宁波港湾仓储有限公司' },
+  ];
   const warehouses: JsonObject[] = [
     {
       id: 2001,
@@ -61,6 +84,14 @@ export function seedData(): SeedData {
       warehouseCode: 'HZ-XS-02',
       status: '2',
       warehouseArea: new JsonReal(860.5),
+    },
+    {
+      id: 2003,
+      accountId: 502,
+      warehouseName: '宁波北仑保税仓',
+      warehouseCode: 'NB-BL-03',
+      status: '1',
+      warehouseArea: new JsonReal(2400),
     },
   ];
   const contracts: JsonObject[] = [

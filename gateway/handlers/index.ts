@@ -1,5 +1,8 @@
+import { claimsHandlers } from './claims';
 import { customerHandlers } from './customer';
 import { loginHandlers } from './login';
+import { onboardingHandlers } from './onboarding';
+import { orderHandlers } from './order';
 import type { HandlerTable } from './types';
 import { warehouseCacheHandlers } from './warehouseCache';
 
@@ -8,4 +11,7 @@ export const allHandlers: HandlerTable = {
   ...loginHandlers,
   ...warehouseCacheHandlers,
   ...customerHandlers,
+  ...orderHandlers,
+  ...onboardingHandlers,
+  ...claimsHandlers,
 };
