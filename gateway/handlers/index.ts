@@ -1,5 +1,6 @@
 import { customerHandlers } from './customer';
 import { loginHandlers } from './login';
+import { newUserHandlers } from './newUser';
 import type { HandlerTable } from './types';
 import { warehouseCacheHandlers } from './warehouseCache';
 
@@ -8,4 +9,5 @@ export const allHandlers: HandlerTable = {
   ...loginHandlers,
   ...warehouseCacheHandlers,
   ...customerHandlers,
+  ...newUserHandlers,
 };
