@@ -204,13 +204,11 @@ describe('ForgetPasswordPage change mode', () => {
 });
 
 describe('ForgetPasswordPage reset', () => {
-  it('sends the texts as typed once, signs out without waiting and returns to the first page', async () => {
+  it('sends the texts as typed once and returns to the login page without a sign-out call', async () => {
     let releaseReset: () => void = () => {};
     const resetGate = new Promise<void>((r) => (releaseReset = r));
-    const logoutGate = new Promise<void>(() => {});
     useGateway(async (call) => {
       if (call.method === RESET) await resetGate;
-      if (call.method === LOGOUT) await logoutGate;
       return okReply();
     });
     const user = await openPage(FORGET_PASSWORD_TITLE);
@@ -221,9 +219,29 @@ describe('ForgetPasswordPage reset', () => {
     await waitFor(() => expect(appNavigator.depth).toBe(0));
     expect(gw.calls.map((c) => [c.method, c.data])).toEqual([
       [RESET, { phoneNumber: '13800000001', smsCode: '123456', password: 'New pass1' }],
-      [LOGOUT, {}],
     ]);
     expect(screen.getByRole('status').textContent).toContain('重置密码成功');
+  });
+
+  it('in the change mode signs out without waiting, then the session clears', async () => {
+    let releaseLogout: () => void = () => {};
+    const logoutGate = new Promise<void>((r) => (releaseLogout = r));
+    useGateway(async (call) => {
+      if (call.method === LOGOUT) await logoutGate;
+      return okReply();
+    });
+    SessionManager.shared.user = UserData.fromJson({ userId: 7, phoneNumber: '13812345678' });
+    const user = await openPage(CHANGE_PASSWORD_TITLE);
+    await fill(user, '', '654321', 'abc!@#');
+    await user.click(confirmButton());
+    await waitFor(() => expect(appNavigator.depth).toBe(0));
+    expect(gw.calls.map((c) => [c.method, c.data])).toEqual([
+      [RESET, { phoneNumber: '13812345678', smsCode: '654321', password: 'abc!@#' }],
+      [LOGOUT, {}],
+    ]);
+    expect(SessionManager.shared.user).toBeDefined();
+    await act(async () => releaseLogout());
+    await waitFor(() => expect(SessionManager.shared.user).toBeUndefined());
   });
 
   it('stays with the texts kept when the reset fails', async () => {

@@ -176,7 +176,11 @@ export default function ForgetPasswordPage({ title }: { title: string }) {
       CenteredToast.show('密码重置失败');
       return;
     }
-    void SessionManager.shared.logout().catch((e: unknown) => debugPrint('退出登录失败: ', e));
+    // Sign out a session that exists; from the login page there is none, and a
+    // sign-out without a token would only come back as an expired session.
+    if (SessionManager.shared.user !== undefined) {
+      void SessionManager.shared.logout().catch((e: unknown) => debugPrint('退出登录失败: ', e));
+    }
     navigator.popUntilFirst();
     overlay.showText('重置密码成功');
   };
