@@ -1,4 +1,5 @@
 import { startGateway } from './server';
+import { SMS_CODE } from './handlers/newUser';
 import { DEMO_PASSWORD } from './seed';
 
 const port = Number(process.env.GATEWAY_PORT ?? process.argv[2] ?? 8787);
@@ -8,3 +9,4 @@ const staticDir = process.env.GATEWAY_STATIC_DIR;
 const gateway = await startGateway({ port, tokenTtlMs: ttl, staticDir, control: true });
 console.log(`stand-in gateway on ${gateway.url}/api`);
 console.log(`demo account: 13800000001 / ${DEMO_PASSWORD} (onboarded), 13800000002 / ${DEMO_PASSWORD} (new)`);
+console.log(`SMS code for password resets: ${SMS_CODE}`);

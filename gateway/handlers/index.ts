@@ -1,6 +1,7 @@
 import { claimsHandlers } from './claims';
 import { customerHandlers } from './customer';
 import { loginHandlers } from './login';
+import { newUserHandlers } from './newUser';
 import { onboardingHandlers } from './onboarding';
 import { orderHandlers } from './order';
 import type { HandlerTable } from './types';
@@ -11,6 +12,7 @@ export const allHandlers: HandlerTable = {
   ...loginHandlers,
   ...warehouseCacheHandlers,
   ...customerHandlers,
+  ...newUserHandlers,
   ...orderHandlers,
   ...onboardingHandlers,
   ...claimsHandlers,
