@@ -2,12 +2,12 @@ import { customerHandlers } from './customer';
 import { loginHandlers } from './login';
 import { newUserHandlers } from './newUser';
 import type { HandlerTable } from './types';
-import { warehouseCacheHandlers } from './warehouseCache';
+import { warehouseHandlers } from './warehouse';
 
 /** Every gateway method the stand-in answers; each feature adds its own table. */
 export const allHandlers: HandlerTable = {
   ...loginHandlers,
-  ...warehouseCacheHandlers,
+  ...warehouseHandlers,
   ...customerHandlers,
   ...newUserHandlers,
 };
