@@ -5,6 +5,7 @@ interface Exchange {
   method: string;
   data: unknown;
   code: number;
+  reply: { code: number; data?: unknown };
 }
 
 /** Records every gateway call with its data and reply code. */
@@ -13,8 +14,8 @@ function recordCalls(page: Page): Exchange[] {
   page.on('response', async (response) => {
     if (!response.url().endsWith('/api')) return;
     const body = response.request().postDataJSON() as { method: string; data: unknown };
-    const reply = (await response.json()) as { code: number };
-    calls.push({ method: body.method, data: body.data, code: reply.code });
+    const reply = (await response.json()) as { code: number; data?: unknown };
+    calls.push({ method: body.method, data: body.data, code: reply.code, reply });
   });
   return calls;
 }
@@ -62,6 +63,8 @@ test('a warehouse record the app cannot read does not stop the sign-in', async (
   await signIn(page);
   await expect(page.getByTestId('home-nick-name')).toHaveText('张仓管');
   await expect.poll(() => calls.some((c) => c.method === CACHE_CALLS[5])).toBe(true);
+  const records = calls.find((c) => c.method === CACHE_CALLS[3])?.reply.data as { warehouseArea: unknown }[];
+  expect(records[0].warehouseArea).toBe('大约一千平');
   // The remaining steps still ran.
   expect(calls.map((c) => c.method)).toContain('corvellan.customer.customer.getByIds');
   await page.screenshot({ path: 'test-results/warehouse-signin-bad-record.png', animations: 'disabled' });
