@@ -22,7 +22,7 @@ interface WorkOrderSeed {
 const WAREHOUSES: Record<number, { code: string; name: string }> = {
   2001: { code: 'HZ-YH-01', name: '杭州余杭一号仓' },
   2002: { code: 'HZ-XS-02', name: '杭州萧山二号仓' },
-  2003: { code: 'NB-BL-03', name: '宁波北仑保税仓' },
+  2013: { code: 'WZ-LC-01', name: '温州鹿城仓' },
 };
 
 const SEEDS: WorkOrderSeed[] = [
@@ -104,8 +104,8 @@ const SEEDS: WorkOrderSeed[] = [
     type: '退货质检',
     businessType: 'WAREHOUSE_INPUT',
     customerId: '3105',
-    customerName: '宁波海曙家居',
-    warehouseId: 2003,
+    customerName: '温州鹿城鞋业有限公司',
+    warehouseId: 2013,
     status: 'WAIT_HANDLE',
     price: '45.00',
     created: '2026-12-20 09:12:45',
@@ -156,10 +156,10 @@ export function seededWorkOrders(): SeededWorkOrder[] {
 }
 
 /** Each warehouse's level, as a text, and its shipments; the counts mix numbers and texts. */
-export const WAREHOUSE_LEVELS: Record<number, string> = { 2001: '4', 2002: '3', 2003: '2' };
+export const WAREHOUSE_LEVELS: Record<number, string> = { 2001: '4', 2002: '3', 2013: '2' };
 
 export const SHIPMENT_COUNTS: Record<number, JsonObject> = {
   2001: { warehouseId: 2001, dayCount: '12', monthCount: 268 },
   2002: { warehouseId: 2002, dayCount: 5, monthCount: '97' },
-  2003: { warehouseId: 2003, dayCount: 3, monthCount: '41' },
+  2013: { warehouseId: 2013, dayCount: 3, monthCount: '41' },
 };
