@@ -116,7 +116,7 @@ test('a photo from the camera is sent as a timestamped image', async ({ page, ap
   await openGallery(page, appUrl);
   const attrs = await pickThrough(page, '拍照', [png('IMG_0001.png')]);
   expect(attrs).toEqual({ accept: 'image/*', capture: 'environment', multiple: false });
-  await expect(page.getByRole('button', { name: /^\d{13}_image\.png$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^\d{13}_image\.png$/ }).first()).toBeVisible();
 });
 
 test('the image pager starts at the tapped thumbnail and swipes to the last image', async ({

@@ -4,6 +4,18 @@ import { startGateway, type RunningGateway } from '../gateway/server';
 import { DEMO_PASSWORD } from '../gateway/seed';
 
 export const DEMO_PHONE = '13800000001';
+
+/** Seeded users, one per home state. */
+export const HOME_USERS = {
+  /** Has a warehouse account. */
+  account: '13800000001',
+  /** Account id 0, no application. */
+  notApplied: '13800000002',
+  /** Account id 0, three warehouses under review. */
+  underReview: '13800000003',
+  /** Account id 0, application approved. */
+  approved: '13800000004',
+} as const;
 export { DEMO_PASSWORD };
 
 interface WorkerFixtures {
@@ -52,4 +64,11 @@ export async function signIn(page: Page, phone = DEMO_PHONE, password = DEMO_PAS
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.getByRole('button', { name: '立即登录' }).click();
+}
+
+/** Opens the profile drawer from the home header and signs out there. */
+export async function signOutFromDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '个人中心' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '退出登录' }).click();
 }

@@ -1,4 +1,12 @@
-import { expect, openSkippingAgreement, signIn, test, DEMO_PASSWORD, DEMO_PHONE } from './fixtures';
+import {
+  expect,
+  openSkippingAgreement,
+  signIn,
+  signOutFromDrawer,
+  test,
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+} from './fixtures';
 
 test('first start shows the agreement dialog once', async ({ page, appUrl }) => {
   await page.goto(appUrl);
@@ -36,8 +44,7 @@ test('sign in reaches home, sign out returns to login', async ({ page, appUrl })
   await page.screenshot({ path: 'test-results/login.png', animations: 'disabled' });
   await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
   await expect(page.getByTestId('home-nick-name')).toHaveText('张仓管');
-  await page.getByRole('button', { name: '退出登录' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '退出登录' }).click();
+  await signOutFromDrawer(page);
   await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
 });
 
@@ -46,8 +53,7 @@ test('a token made invalid on the server returns to the login page', async ({ pa
   await signIn(page);
   await expect(page.getByTestId('home-nick-name')).toHaveText('张仓管');
   await fetch(`${gateway.url}/__control/revoke-tokens`, { method: 'POST' });
-  await page.getByRole('button', { name: '退出登录' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '退出登录' }).click();
+  await signOutFromDrawer(page);
   await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('登录已失效 请重新登录');
 });

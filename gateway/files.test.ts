@@ -87,6 +87,16 @@ describe('stand-in file storage', () => {
     expect(await upload(content, 'application/pdf', 'a.pdf', size)).toMatchObject({ code: 1, msg });
   });
 
+  it('answers the file ids the seeded warehouse records hold', async () => {
+    const warehouse = gateway.state.warehouses.find((w) => typeof w.leaseContractFileIds === 'string')!;
+    const id = Number(warehouse.leaseContractFileIds);
+    const found = await query([id], 2);
+    expect((found.data as JsonObject[])[0]).toMatchObject({ id, originalFilename: '仓库租赁合同.pdf' });
+    expect((await fetch((found.data as JsonObject[])[0].url as string)).headers.get('content-type')).toBe(
+      'application/pdf',
+    );
+  });
+
   it('refuses a lookup type other than 1 and 2 and answers an empty id list', async () => {
     expect(await query([SEEDED_IMAGE_IDS[0]], 3)).toMatchObject({ code: 1 });
     expect(await query([], 1)).toMatchObject({ code: 0, data: [] });

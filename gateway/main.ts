@@ -1,4 +1,5 @@
 import { startGateway } from './server';
+import { SMS_CODE } from './handlers/newUser';
 import { DEMO_PASSWORD } from './seed';
 
 const port = Number(process.env.GATEWAY_PORT ?? process.argv[2] ?? 8787);
@@ -7,4 +8,8 @@ const staticDir = process.env.GATEWAY_STATIC_DIR;
 
 const gateway = await startGateway({ port, tokenTtlMs: ttl, staticDir, control: true });
 console.log(`stand-in gateway on ${gateway.url}/api`);
-console.log(`demo account: 13800000001 / ${DEMO_PASSWORD} (onboarded), 13800000002 / ${DEMO_PASSWORD} (new)`);
+console.log(
+  `demo accounts (password ${DEMO_PASSWORD}): 13800000001 (onboarded), 13800000002 (new), ` +
+    '13800000003 (under review), 13800000004 (approved)',
+);
+console.log(`SMS code for password resets: ${SMS_CODE}`);

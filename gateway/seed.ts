@@ -1,4 +1,5 @@
-import { JsonReal, type JsonObject } from '../src/core/network/json';
+import type { JsonObject } from '../src/core/network/json';
+import { warehouseSeed, type AccountApplication } from './warehouseSeed';
 
 export interface DemoUser {
   userId: number;
@@ -10,6 +11,8 @@ export interface DemoUser {
   accountId: number;
   /** Warehouses bound to the user. */
   warehouseIds: number[];
+  /** The owner accounts the user manages. */
+  ownerIds: number[];
 }
 
 export interface SeedData {
@@ -19,11 +22,15 @@ export interface SeedData {
   contracts: JsonObject[];
   customers: JsonObject[];
   logistics: JsonObject[];
+  bankAccounts: JsonObject[];
+  accountApplications: AccountApplication[];
 }
 
 export const DEMO_PASSWORD = process.env.GATEWAY_DEMO_PASSWORD ?? 'Varnholt2026';
 
 export function seedData(): SeedData {
+  // 01 has a warehouse account; the others have none yet: 02 has applied for nothing,
+  // 03 waits for the review of three warehouses, 04 has just been approved.
   const users: DemoUser[] = [
     {
       userId: 10001,
@@ -33,6 +40,7 @@ export function seedData(): SeedData {
       userName: 'zhangcg',
       accountId: 501,
       warehouseIds: [2001, 2002],
+      ownerIds: [501, 502, 503],
     },
     {
       userId: 10002,
@@ -42,32 +50,30 @@ export function seedData(): SeedData {
       userName: 'lixin',
       accountId: 0,
       warehouseIds: [],
-    },
-  ];
-  const owners: JsonObject[] = [{ id: 501, name: '杭州云仓科技有限公司' }];
-  const warehouses: JsonObject[] = [
-    {
-      id: 2001,
-      accountId: 501,
-      warehouseName: '杭州余杭一号仓',
-      warehouseCode: 'HZ-YH-01',
-      status: '1',
-      warehouseArea: new JsonReal(1200),
+      ownerIds: [],
     },
     {
-      id: 2002,
-      accountId: 501,
-      warehouseName: '杭州萧山二号仓',
-      warehouseCode: 'HZ-XS-02',
-      status: '2',
-      warehouseArea: new JsonReal(860.5),
+      userId: 10003,
+      phoneNumber: '13800000003',
+      password: DEMO_PASSWORD,
+      nickName: '王审核',
+      userName: 'wangsh',
+      accountId: 0,
+      warehouseIds: [],
+      ownerIds: [],
+    },
+    {
+      userId: 10004,
+      phoneNumber: '13800000004',
+      password: DEMO_PASSWORD,
+      nickName: '赵通过',
+      userName: 'zhaotg',
+      accountId: 0,
+      warehouseIds: [2013],
+      ownerIds: [],
     },
   ];
-  const contracts: JsonObject[] = [
-    { id: 9001, customerId: 3001, warehouseId: 2001, status: 1 },
-    { id: 9002, customerId: 3002, warehouseId: 2001, status: 1 },
-    { id: 9003, customerId: 3001, warehouseId: 2002, status: 1 },
-  ];
+  const { owners, warehouses, contracts, logistics, bankAccounts, accountApplications } = warehouseSeed();
   const customers: JsonObject[] = [
     {
       customerId: 3001,
@@ -91,13 +97,39 @@ export function seedData(): SeedData {
       createdAt: '2026-05-18 09:00:00',
       updatedAt: '2026-12-01 11:30:00',
     },
+    {
+      customerId: 3003,
+      type: 1,
+      idNo: '91330109MA2C7D8E9F',
+      name: '杭州小禾母婴用品有限公司',
+      contactName: '李娜',
+      contactMobile: '13666668888',
+      hasExpressPrepaid: true,
+      createdAt: '2026-08-09 11:20:00',
+      updatedAt: '2026-12-10 09:15:00',
+    },
+    {
+      customerId: 3004,
+      type: 1,
+      idNo: '91330206MA2D1E2F3G',
+      name: '宁波海鲜优选电子商务有限公司',
+      contactName: '徐斌',
+      contactMobile: '13805741234',
+      hasExpressPrepaid: false,
+      createdAt: '2026-04-22 14:00:00',
+      updatedAt: '2026-10-30 10:00:00',
+    },
+    {
+      customerId: 3005,
+      type: 2,
+      idNo: '330782199208085521',
+      name: '义乌鑫源饰品',
+      contactName: '楼晓燕',
+      contactMobile: '15888886666',
+      hasExpressPrepaid: false,
+      createdAt: '2026-07-15 10:00:00',
+      updatedAt: '2026-11-11 11:11:00',
+    },
   ];
-  const logistics: JsonObject[] = [
-    { value: 'SF', name: '顺丰速运' },
-    { value: 'ZTO', name: '中通快递' },
-    { value: 'YTO', name: '圆通速递' },
-    { value: 'JD', name: '京东物流' },
-    { value: 'DBL', name: '德邦快递' },
-  ];
-  return { users, owners, warehouses, contracts, customers, logistics };
+  return { users, owners, warehouses, contracts, customers, logistics, bankAccounts, accountApplications };
 }

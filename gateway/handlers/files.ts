@@ -90,12 +90,45 @@ function seededFiles(): StoredFile[] {
   return seedCache;
 }
 
+let recordPdf: Buffer | null = null;
+let recordPng: Buffer | null = null;
+
+/** Stand-in files for the ids that seeded records hold in their `…FileIds` and `…ImageIds` texts. */
+function recordFiles(records: readonly JsonObject[]): StoredFile[] {
+  const files: StoredFile[] = [];
+  for (const record of records) {
+    for (const [key, value] of Object.entries(record)) {
+      if (typeof value !== 'string' || !/(FileIds|ImageIds)$/.test(key)) continue;
+      const previews = record[`${key}PreviewList`];
+      for (const piece of value.split(',')) {
+        const id = Number(piece);
+        if (!Number.isSafeInteger(id) || id <= 0) continue;
+        const named = Array.isArray(previews)
+          ? (previews as JsonObject[]).find((p) => p?.sysFileId === id)?.filename
+          : undefined;
+        const image = key.endsWith('ImageIds');
+        recordPdf ??= samplePdf('Warehouse Document', 1);
+        recordPng ??= samplePng(240, 180, [66, 124, 249]);
+        files.push({
+          id,
+          name: typeof named === 'string' ? named : image ? `图片${id}.png` : `附件${id}.pdf`,
+          contentType: image ? 'image/png' : 'application/pdf',
+          bytes: image ? recordPng : recordPdf,
+          seeded: true,
+        });
+      }
+    }
+  }
+  return files;
+}
+
 const STORE_KEY = 'files';
 
 export function fileStore(state: GatewayState): FileStore {
   let store = state.extra.get(STORE_KEY) as FileStore | undefined;
   if (!store) {
-    store = { nextId: 8001, files: new Map(seededFiles().map((f) => [f.id, f])), uploadedBytes: 0 };
+    const seeded = [...recordFiles([...state.warehouses, ...state.owners]), ...seededFiles()];
+    store = { nextId: 8001, files: new Map(seeded.map((f) => [f.id, f])), uploadedBytes: 0 };
     state.extra.set(STORE_KEY, store);
   }
   return store;
@@ -138,6 +171,7 @@ export const fileHandlers: HandlerTable = {
       if (bytes.length > FILE_LIMITS.maxFileBytes) return fail('文件过大', 'fileSize');
       if (!fileOriginalFilename.trim()) return fail('文件名不能为空', 'fileOriginalFilename');
       const store = fileStore(state);
+      while (store.files.has(store.nextId)) store.nextId++;
       const file: StoredFile = {
         id: store.nextId++,
         name: fileOriginalFilename,

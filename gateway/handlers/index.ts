@@ -1,13 +1,21 @@
+import { claimsHandlers } from './claims';
 import { customerHandlers } from './customer';
 import { fileHandlers } from './files';
 import { loginHandlers } from './login';
+import { newUserHandlers } from './newUser';
+import { onboardingHandlers } from './onboarding';
+import { orderHandlers } from './order';
 import type { HandlerTable } from './types';
-import { warehouseCacheHandlers } from './warehouseCache';
+import { warehouseHandlers } from './warehouse';
 
 /** Every gateway method the stand-in answers; each feature adds its own table. */
 export const allHandlers: HandlerTable = {
   ...loginHandlers,
-  ...warehouseCacheHandlers,
+  ...warehouseHandlers,
   ...customerHandlers,
+  ...newUserHandlers,
+  ...orderHandlers,
+  ...onboardingHandlers,
+  ...claimsHandlers,
   ...fileHandlers,
 };

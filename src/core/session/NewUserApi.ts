@@ -1,5 +1,7 @@
+import { config } from '../../config';
 import { Request } from '../network/request';
-import { isJsonObject } from '../network/json';
+import { isJsonObject, type JsonInt } from '../network/json';
+import { CustomerResponse, type OwnerCustomerItem } from './CustomerResponse';
 import { UserData } from './UserData';
 
 /** Thrown when a login-related reply lacks what the sign-in needs. */
@@ -55,5 +57,29 @@ export const NewUserApi = {
   async logout(): Promise<boolean> {
     await Request.shared.post('corvellan.newuser.loginApi.logout');
     return true;
+  },
+
+  /** Asks the platform to send a reset code by SMS; carries the build's invite code. */
+  async sendSmsCode(phoneNumber: string): Promise<void> {
+    await Request.shared.post('corvellan.newuser.sms.sendSmsCode', {
+      phoneNumber,
+      inviteCode: config.smsInviteCode,
+    });
+  },
+
+  /** Sets a new password with the SMS code. */
+  async forgetPwd(phoneNumber: string, smsCode: string, password: string): Promise<boolean> {
+    await Request.shared.post('corvellan.newuser.user.forgetPwd', { phoneNumber, smsCode, password });
+    return true;
+  },
+
+  /** The user accounts of `userIdList`, in reply order; empty when the reply has no list. */
+  async getCustomerListByUserIds(userIdList?: readonly JsonInt[] | null): Promise<OwnerCustomerItem[]> {
+    const reply = await Request.shared.post(
+      'corvellan.newuser.user.getInfoByUserIds',
+      { userIdList: userIdList ? [...userIdList] : null },
+      { needLoading: false },
+    );
+    return CustomerResponse.fromJson(reply).data ?? [];
   },
 };

@@ -2,14 +2,11 @@ import type { JsonInt } from '../../core/network/json';
 import { idKey, readRecords } from '../../core/network/readers';
 import { SessionManager } from '../../core/session/SessionManager';
 import { debugPrint } from '../../platform/debug';
-import { Warehouse, WarehouseApiByHand, WarehouseDetailApi } from './api';
+import { Warehouse, WarehouseApiByHand, WarehouseDetailApi, type LogisticsCompany } from './api';
 import { WarehouseDetailItem } from './models/WarehouseDetailItem';
 import { WarehouseMasterModel } from './models/WarehouseMasterModel';
 
-export interface LogisticsCompany {
-  value: string;
-  name: string;
-}
+export type { LogisticsCompany };
 
 /** The session's warehouse cache. Readers get the stored objects and must not change them. */
 export class WarehouseDataManager {
@@ -50,12 +47,9 @@ export class WarehouseDataManager {
 
     try {
       const reply = await WarehouseApiByHand.getAccountWList();
-      if (!Array.isArray(reply.data)) throw new TypeError('data is not a list');
-      this.owners = readRecords(reply.data, WarehouseMasterModel.fromJson);
-      debugPrint(
-        '仓主数据: ',
-        this.owners.map((o) => o.id?.toString() ?? 'null'),
-      );
+      this.owners = WarehouseMasterModel.listFromJson(reply.data);
+      // Owner records hold credit codes, identity numbers and phones: print ids only.
+      debugPrint('仓主数据: ', { count: this.owners.length, ids: this.owners.map((o) => idKey(o.id)) });
     } catch (e) {
       debugPrint('获取仓主数据失败: ', e);
     }

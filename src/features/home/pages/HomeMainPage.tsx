@@ -1,40 +1,48 @@
-import Button from '@mui/material/Button';
-import { showConfirmDialog } from '../../../components/ConfirmDialog';
-import { PageScaffold } from '../../../components/PageScaffold';
-import { SessionManager } from '../../../core/session/SessionManager';
-import { debugPrint } from '../../../platform/debug';
-import { usePopGuard } from '../../../platform/navigator';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshHomeEvent } from '../../../core/events/RefreshHomeEvent';
+import { appEventBus } from '../../../platform/events';
+import { appNavigator, usePopGuard } from '../../../platform/navigator';
+import { RealBillPage } from '../../billing';
+import { ProfileDrawder } from '../components/ProfileDrawder';
+import { HomePage, type HomePageHandle } from './HomePage';
 
-/** The home shell; refuses the system back action. */
+/** The home shell: refuses the system back action, holds the drawer, passes home refreshes on. */
 export default function HomeMainPage() {
   usePopGuard(() => true);
-  const user = SessionManager.shared.user;
+  const homePageKey = useRef<HomePageHandle>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
 
-  const signOut = async () => {
-    const answer = await showConfirmDialog({
-      title: '确定退出该账号？',
-      content: '',
-      cancelText: '取消',
-      confirmText: '退出登录',
+  useEffect(() => {
+    const subscription = appEventBus.on(RefreshHomeEvent, () => homePageKey.current?.refresh());
+    return () => subscription.cancel();
+  }, []);
+
+  // While the drawer is open, back closes it first.
+  useEffect(() => {
+    if (!drawerOpen) return undefined;
+    return appNavigator.interceptBack(() => {
+      setDrawerOpen(false);
+      return true;
     });
-    if (!answer) return;
-    try {
-      await SessionManager.shared.logout();
-    } catch (e) {
-      debugPrint('退出登录失败: ', e);
-    }
-  };
+  }, [drawerOpen]);
+
+  // The bills page is held as the second page; the shell always shows the first.
+  const pages = useMemo(
+    () => [
+      <HomePage key="home" ref={homePageKey} onOpenDrawer={() => setDrawerOpen(true)} />,
+      <RealBillPage key="bills" />,
+    ],
+    [],
+  );
 
   return (
-    <PageScaffold title="首页" leading={null}>
-      <div style={{ padding: 24 }}>
-        <div data-testid="home-nick-name" style={{ fontSize: 18, fontWeight: 600 }}>
-          {user?.nickName || user?.phoneNumber || '-'}
-        </div>
-        <Button variant="outlined" sx={{ mt: 3 }} onClick={() => void signOut()}>
-          退出登录
-        </Button>
-      </div>
-    </PageScaffold>
+    <div style={{ height: '100%' }}>
+      {pages[0]}
+      <ProfileDrawder
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={() => setDrawerOpen(false)}
+      />
+    </div>
   );
 }

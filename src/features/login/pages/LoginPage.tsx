@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
@@ -10,8 +10,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { deviceStorage } from '../../../platform/storage';
 import { gotoPrivatePolicy, gotoUserAgreement } from '../documents';
-
-const ForgetPasswordPage = lazy(() => import('./ForgetPasswordPage'));
+import { FORGET_PASSWORD_TITLE, forgetPasswordPage } from '../lazyPages';
 
 export const NEED_SHOW_ALERT_KEY = 'need_show_alert';
 const ACCENT = '#427CF9';
@@ -55,11 +54,7 @@ export function showPrivacyPolicyAlert(): Promise<ConfirmResult | undefined> {
 }
 
 function pushForgetPassword(): void {
-  void appNavigator.push(
-    <Suspense fallback={null}>
-      <ForgetPasswordPage title="忘记密码" />
-    </Suspense>,
-  );
+  void appNavigator.push(forgetPasswordPage(FORGET_PASSWORD_TITLE));
 }
 
 const fieldRow = {

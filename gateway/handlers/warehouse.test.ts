@@ -1,0 +1,325 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { encodeJson, JsonReal, type JsonWritable } from '../../src/core/network/json';
+import { Request } from '../../src/core/network/request';
+import { SessionManager, tokenManagerForTests } from '../../src/core/session/SessionManager';
+import { UserData } from '../../src/core/session/UserData';
+import { Warehouse, WarehouseApiByHand, WarehouseDetailApi } from '../../src/features/warehouse/api';
+import { WarehouseMasterModel } from '../../src/features/warehouse/models/WarehouseMasterModel';
+import { WarehouseDataManager } from '../../src/features/warehouse/WarehouseDataManager';
+import { overlay } from '../../src/platform/overlay';
+import { handleApiCall } from '../server';
+import { createState, type GatewayState } from '../state';
+import { allHandlers } from './index';
+import { issueToken } from './login';
+
+let state: GatewayState;
+const OWNER = 'corvellan.warehouse.warehouseAccountWManageApi';
+
+/** Routes the app's gateway client to the stand-in's handlers, signed in as `phone`. */
+function signInAs(phone: string) {
+  const user = state.users.find((u) => u.phoneNumber === phone)!;
+  const options = { tokenTtlMs: 3_600_000, log: () => {}, now: () => Date.now() };
+  Request.shared.setTransport(async (_url, init) => {
+    const reply = await handleApiCall(state, allHandlers, options, init.headers.Authorization, init.body);
+    return new Response(encodeJson(reply), { status: 200, headers: { 'content-type': 'application/json' } });
+  });
+  tokenManagerForTests.setToken(issueToken(state, user, Date.now()));
+  SessionManager.shared.user = UserData.fromJson({ userId: user.userId });
+}
+
+const post = (method: string, data: JsonWritable) =>
+  Request.shared.post(method, data, { needLoading: false });
+
+beforeEach(() => {
+  state = createState();
+  WarehouseDataManager.clear();
+  signInAs('13800000001');
+});
+
+afterEach(() => {
+  Request.shared.setTransport(null);
+  tokenManagerForTests.clear();
+  SessionManager.shared.user = undefined;
+  overlay.dismiss();
+});
+
+describe('stand-in warehouse service', () => {
+  it("fills the demo user's cache with strictly readable records", async () => {
+    const cache = WarehouseDataManager.shared;
+    await cache.getWarehouseData();
+    expect(cache.warehouseIds).toEqual([2001, 2002]);
+    expect(cache.owners.map((o) => [o.id, o.ownerTypeText, o.warehouseNum])).toEqual([
+      [501, '企业', '5'],
+      [502, '企业', '4'],
+      [503, '个人', '3'],
+    ]);
+    expect(cache.allWarehouseIds).toHaveLength(12);
+    expect(cache.ownWarehouses.map((w) => w.name)).toEqual(['杭州余杭一号仓', '杭州萧山二号仓']);
+    expect([...cache.warehousesByAccount.keys()]).toEqual(['501', '502', '503']);
+    expect(new Set([...cache.warehousesByAccount.values()].flat().map((w) => w.status))).toEqual(
+      new Set(['1', '2', '3', '4', '5', '6', '7', '8']),
+    );
+    expect(cache.customerIds).toEqual([3003, 3001, 3002]);
+    expect(cache.logistics.length).toBeGreaterThan(5);
+  });
+
+  it('a user without an account gets empty lists', async () => {
+    signInAs('13800000002');
+    expect(await WarehouseApiByHand.getAccountIdByUserId(10002)).toBe(0);
+    const cache = WarehouseDataManager.shared;
+    await cache.getWarehouseData();
+    expect([cache.warehouseIds, cache.owners, cache.ownWarehouses, cache.customerIds]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
+    expect(cache.logistics.length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['getApproveList', () => WarehouseApiByHand.getApproveList(1, '1', 501)],
+    ['getWarehouseDetails', () => WarehouseApiByHand.getWarehouseDetails(501, 2001)],
+    ['getAllWarehouseDetail', () => WarehouseDetailApi.getAllWarehouseDetail([2001])],
+    ['getBankListByAccountW', () => WarehouseApiByHand.getBankListByAccountW(501)],
+    ['getAccountApplyList', () => WarehouseApiByHand.getAccountApplyList(501, 1)],
+    ['getApplyDetail', () => WarehouseApiByHand.getApplyDetail(7002)],
+    ['updateStatus', () => WarehouseApiByHand.updateStatus(2001, '2', '盘点')],
+    ['editWarehouse', () => WarehouseApiByHand.editWarehouse({ id: 2001, warehouseArea: 1300 })],
+    [
+      'addBank',
+      () =>
+        WarehouseApiByHand.addBank([
+          {
+            accountId: 503,
+            bankAccountNo: '6217001234567890123',
+            depositBank: '中国建设银行义乌分行',
+            verifiedPhone: '13605790021',
+            bankAccountName: '陈建国',
+          },
+        ]),
+    ],
+    [
+      'editBank',
+      () =>
+        WarehouseApiByHand.editBank({
+          id: 6101,
+          bankAccountNo: '1202021409900654321',
+          depositBank: '工商银行',
+          verifiedPhone: '13857100001',
+          bankAccountName: '杭州云仓科技有限公司',
+        }),
+    ],
+    ['deleteBank', () => WarehouseApiByHand.deleteBank({ id: 6102 })],
+    [
+      'changeAccountName',
+      () =>
+        WarehouseApiByHand.changeAccountName({
+          id: 501,
+          name: '杭州云仓智能科技有限公司',
+          fileString: '11,12',
+        }),
+    ],
+    [
+      'changeTaxpayerType',
+      () => WarehouseApiByHand.changeTaxpayerType({ id: 501, taxType: 2, fileString: '13' }),
+    ],
+    [
+      'rejectName',
+      () => WarehouseApiByHand.rejectName({ id: 7003, name: '杭州云仓供应链有限公司', fileString: '14' }),
+    ],
+    ['rejectTaxpayer', () => WarehouseApiByHand.rejectTaxpayer({ id: 7002, taxType: 2, fileString: '15' })],
+    ['giveUpAccountWReqName', () => WarehouseApiByHand.giveUpAccountWReqName(7002)],
+  ])('accepts the shape %s sends', async (_name, call) => {
+    await expect(call()).resolves.toBeDefined();
+  });
+
+  it('status changes show in the next list load', async () => {
+    await WarehouseApiByHand.updateStatus(2001, '2', '设备检修');
+    const stopped = await WarehouseApiByHand.getApproveList(1, '2', 501);
+    expect(stopped.map((w) => [w.id, w.statusName, w.reasonStoppingReceiving])).toEqual([
+      [2001, '停止接单', '设备检修'],
+      [2002, '停止接单', '月底盘点，暂停接单三天'],
+    ]);
+    await WarehouseApiByHand.updateStatus(2001, '1');
+    expect((await WarehouseApiByHand.getApproveList(1, '1', 501)).map((w) => w.id)).toEqual([2001]);
+    await expect(WarehouseApiByHand.updateStatus(2007, '1')).rejects.toThrow('当前状态不可启用');
+    await expect(WarehouseApiByHand.updateStatus(2006, '2')).rejects.toThrow('请填写停止接单的原因');
+  });
+
+  it('an edit shows in the detail: reals stay reals and display names follow the codes', async () => {
+    const { warehouseList } = await WarehouseApiByHand.getWarehouseDetails(501, 2001);
+    const copy = {
+      ...warehouseList![0],
+      warehouseArea: 1500,
+      productCategory: '4',
+      barcodeManagement: 0,
+      tel: '马骏',
+    };
+    await WarehouseApiByHand.editWarehouse(copy);
+    const [raw] = await WarehouseDetailApi.getAllWarehouseDetail([2001]);
+    expect((raw as { warehouseArea: unknown }).warehouseArea).toEqual(JsonReal.of(1500));
+    const after = (await WarehouseApiByHand.getWarehouseDetails(501, 2001)).warehouseList![0];
+    expect([after.productCategoryName, after.barcodeManagementName, after.tel]).toEqual([
+      '食品保健',
+      '否',
+      '马骏',
+    ]);
+  });
+
+  it('bank accounts: add, edit and delete show in the next list', async () => {
+    await WarehouseApiByHand.addBank([
+      {
+        accountId: 501,
+        bankAccountNo: '6225881234567890',
+        depositBank: '招商银行杭州西湖支行',
+        verifiedPhone: '13857100001',
+        bankAccountName: '杭州云仓科技有限公司',
+      },
+    ]);
+    let list = await WarehouseApiByHand.getBankListByAccountW(501);
+    const added = list.find((b) => b.bankAccountNo === '6225881234567890')!;
+    expect(added.created).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    await WarehouseApiByHand.editBank({
+      id: added.id!,
+      bankAccountNo: '6225881234567899',
+      depositBank: '招商银行',
+      verifiedPhone: '13857100009',
+      bankAccountName: '杭州云仓科技有限公司',
+    });
+    await WarehouseApiByHand.deleteBank({ id: 6101 });
+    list = await WarehouseApiByHand.getBankListByAccountW(501);
+    expect(list.map((b) => [b.id, b.bankAccountNo])).toEqual([
+      [6102, '571908765410601'],
+      [added.id, '6225881234567899'],
+    ]);
+    await expect(WarehouseApiByHand.deleteBank({})).rejects.toThrow('银行账户不存在');
+    await expect(
+      WarehouseApiByHand.addBank([
+        {
+          accountId: 501,
+          bankAccountNo: '12',
+          depositBank: '银行',
+          verifiedPhone: '138',
+          bankAccountName: 'x',
+        },
+      ]),
+    ).rejects.toThrow('收款账号格式不正确');
+  });
+
+  it('change applications: a new one marks the owner as changing; reject, resubmit and void follow the review states', async () => {
+    await WarehouseApiByHand.changeAccountName({
+      id: 501,
+      name: '杭州云仓智能科技有限公司',
+      fileString: '21',
+    });
+    const owners = WarehouseMasterModel.listFromJson((await WarehouseApiByHand.getAccountWList()).data);
+    expect(owners.find((o) => o.id === 501)?.isChanging).toBe(1);
+    const [latest] = await WarehouseApiByHand.getAccountApplyList(501, 1);
+    expect([latest.name, latest.status, latest.businessType]).toEqual(['杭州云仓智能科技有限公司', '1', '5']);
+    await expect(
+      WarehouseApiByHand.changeTaxpayerType({ id: 501, taxType: 2, fileString: '22' }),
+    ).rejects.toThrow('已有变更申请在审核中');
+    await expect(
+      WarehouseApiByHand.changeAccountName({ id: 503, name: '陈建国', fileString: '23' }),
+    ).rejects.toThrow('个人仓主不支持变更申请');
+
+    await WarehouseApiByHand.giveUpAccountWReqName(7003);
+    expect((await WarehouseApiByHand.getApplyDetail(7003)).status).toBe('4');
+    await expect(WarehouseApiByHand.giveUpAccountWReqName(7004)).rejects.toThrow(
+      '只有审核不通过的申请可以作废',
+    );
+    await expect(WarehouseApiByHand.rejectName({ id: 7002, name: 'x', fileString: '1' })).rejects.toThrow(
+      '申请类型不符',
+    );
+
+    const detail = await WarehouseApiByHand.getApplyDetail(7002);
+    expect([detail.businessType, detail.contentOld, detail.contentNew, detail.status]).toEqual([
+      6,
+      '1',
+      '2',
+      '3',
+    ]);
+  });
+
+  it("refuses other users' owners and warehouses", async () => {
+    await expect(WarehouseApiByHand.updateStatus(2013, '2', '检修')).rejects.toThrow('无权操作');
+    await expect(WarehouseApiByHand.getWarehouseDetails(504, 2013)).rejects.toThrow('无权操作');
+    await expect(WarehouseApiByHand.getBankListByAccountW(504)).rejects.toThrow('无权操作');
+    await expect(Warehouse.getWarehouseIdByUserId(10002)).rejects.toThrow('无权查询');
+    expect(await WarehouseDetailApi.getAllWarehouseDetail([2013])).toEqual([]);
+  });
+
+  it.each<[string, string, JsonWritable, string]>([
+    ['an object for the bare owner id', `${OWNER}.getBankListByAccountW`, { id: 501 }, 'data: expected int'],
+    [
+      'an object instead of an array of accounts',
+      `${OWNER}.addBankNum`,
+      { accountId: 501 },
+      'data: expected object[]',
+    ],
+    [
+      'an account without its phone',
+      `${OWNER}.addBankNum`,
+      [{ accountId: 501, bankAccountNo: '6225881234567890', depositBank: '招商银行', bankAccountName: 'x' }],
+      'data[0]: missing key verifiedPhone',
+    ],
+    [
+      'an integer warehouse id',
+      'corvellan.warehouse.warehouseApi.updateStatusById',
+      { id: 2001, statusCode: '1', remark: null },
+      'id: expected text',
+    ],
+    [
+      'a left-out optional key',
+      'corvellan.warehouse.warehouseApi.getApprove',
+      { pageNum: 1, pageSize: 20, status: null },
+      'missing key warehouseAccountId',
+    ],
+    [
+      'an integer owner id text',
+      'corvellan.warehouse.warehouseApi.getApprove',
+      { pageNum: 1, pageSize: 20, status: null, warehouseAccountId: 501 },
+      'warehouseAccountId: expected text?',
+    ],
+    [
+      'a text taxpayer type',
+      `${OWNER}.editAccountWReqTaxMan`,
+      { id: 501, taxType: '1', fileString: '1' },
+      'taxType: expected int',
+    ],
+  ])('rejects %s', async (_name, method, data, problem) => {
+    await expect(post(method, data)).rejects.toThrow(`参数错误 ${method}: ${problem}`);
+  });
+
+  it('rejects keys out of order and an integer area in the edit', async () => {
+    await expect(post(`${OWNER}.getApplyPage`, { pageSize: 20, pageNum: 1, accountId: 501 })).rejects.toThrow(
+      'key order',
+    );
+    await expect(
+      post('corvellan.warehouse.warehouseApi.update', { ...(await editBody()), warehouseArea: 120 }),
+    ).rejects.toThrow('warehouseArea: expected real?');
+  });
+});
+
+/** The fifteen edit keys of warehouse 2001, all null but the id. */
+async function editBody(): Promise<Record<string, JsonWritable>> {
+  const keys = [
+    'id',
+    'types',
+    'coopExpressDelivery',
+    'warehouseArea',
+    'orderCountPerDay',
+    'productCategory',
+    'barcodeManagement',
+    'discountCondiAttachFileIds',
+    'costPriceAttachFileIds',
+    'keeperName',
+    'keeperTel',
+    'deliveryManager',
+    'deliveryManagerTel',
+    'tel',
+    'mobile',
+  ];
+  return Object.fromEntries(keys.map((k) => [k, k === 'id' ? 2001 : null]));
+}

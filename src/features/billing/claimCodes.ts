@@ -1,0 +1,39 @@
+import { JsonReal } from '../../core/network/json';
+
+export const CLAIM_RED = '#FF4E08';
+export const CLAIM_BLUE = '#427FFA';
+
+/** Warehouse-side claim statuses in the order the status filter offers them. */
+export const CLAIM_WH_STATUSES = [
+  { code: 'AWAIT_REVIEW', label: '待复核', color: CLAIM_RED },
+  { code: 'REJECTED', label: '已驳回', color: CLAIM_RED },
+  { code: 'AWAITING_CLAIM', label: '待仓库理赔', color: CLAIM_BLUE },
+  { code: 'PART_CLAIM', label: '部分理赔', color: CLAIM_BLUE },
+  { code: 'ALL_CLAIM', label: '全部理赔', color: CLAIM_BLUE },
+] as const;
+
+export function claimStatus(code: string): { label: string; color: string } | undefined {
+  return CLAIM_WH_STATUSES.find((s) => s.code === code);
+}
+
+const CLAIM_REASONS: Readonly<Record<string, string>> = {
+  COURIER_LOST: '快递丢件',
+  WAREHOUSE_LOST: '仓内丢件',
+  COURIER_DAMAGE: '快递破损',
+  WAREHOUSE_DAMAGE: '仓内破损',
+  SHIPPING_DELAY: '发货超时',
+  WAREHOUSE_WRONG_SHIP: '仓库发错货',
+  WAREHOUSE_OVER_SHIP: '仓库多发货',
+  WAREHOUSE_UNDER_SHIP: '仓库少发',
+  OTHER: '其他',
+};
+
+/** The label of a claim reason; a code outside the table is shown unchanged. */
+export function claimReasonText(code: string): string {
+  return Object.hasOwn(CLAIM_REASONS, code) ? CLAIM_REASONS[code] : code;
+}
+
+/** An amount in yuan as its shortest decimal text with a fraction: 100 -> "100.0". */
+export function claimAmountText(value: number): string {
+  return JsonReal.textOf(value);
+}

@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { WarehouseIcon } from '../../../components/WarehouseIcon';
+import { statusTagColor } from '../homeData';
+
+const GREY = 'rgba(0,0,0,0.54)';
+
+export interface WorkOrderCardProps {
+  customerNo: string;
+  title: string;
+  subtitle: string;
+  orderNo: string;
+  status: string;
+  workOrderType: string;
+  businessType: string;
+  fee: string;
+  onTap: () => void;
+}
+
+function StatusTag({ text }: { text: string }) {
+  const color = statusTagColor(text);
+  return (
+    <span
+      data-testid="work-order-status"
+      style={{
+        flexShrink: 0,
+        borderRadius: 50,
+        padding: '5px 10px',
+        minHeight: 14,
+        minWidth: 8,
+        fontSize: 12,
+        fontWeight: 500,
+        lineHeight: '14px',
+        color,
+        background: `${color}1A`,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function InfoColumn({ value, label }: { value: string; label: string }) {
+  return (
+    <div style={{ width: 100, textAlign: 'center' }}>
+      <div style={{ fontSize: 14, fontWeight: 600, color: '#000', wordBreak: 'break-all' }}>{value}</div>
+      <div style={{ marginTop: 6, fontSize: 12, color: GREY }}>{label}</div>
+    </div>
+  );
+}
+
+const VerticalDivider = () => <div style={{ width: 0.5, height: 30, background: 'rgba(0,0,0,0.1)' }} />;
+
+function Line({ children, strong }: { children: ReactNode; strong?: boolean }) {
+  return (
+    <div
+      style={
+        strong
+          ? { fontSize: 14, fontWeight: 600, color: '#000', wordBreak: 'break-all' }
+          : { fontSize: 12, color: GREY, wordBreak: 'break-all' }
+      }
+    >
+      {children}
+    </div>
+  );
+}
+
+/** One pending work order on the home page. */
+export function WorkOrderCard(props: WorkOrderCardProps) {
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      component="div"
+      data-testid="work-order-card"
+      sx={{
+        width: '100%',
+        display: 'block',
+        textAlign: 'left',
+        bgcolor: '#fff',
+        borderRadius: '12px',
+        p: '12px',
+        fontFamily: 'inherit',
+      }}
+    >
+      <Line>客户编号：{props.customerNo}</Line>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
+        <WarehouseIcon />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Line strong>{props.title}</Line>
+          <Line>{props.subtitle}</Line>
+          <Line>工单编号:{props.orderNo}</Line>
+        </div>
+        <StatusTag text={props.status} />
+      </div>
+      <div
+        style={{
+          marginTop: 10,
+          borderRadius: 8,
+          padding: '12px 6px',
+          background: 'rgba(66,123,249,0.05)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-around',
+        }}
+      >
+        <InfoColumn value={props.workOrderType} label="工单类型" />
+        <VerticalDivider />
+        <InfoColumn value={props.businessType} label="业务类型" />
+        <VerticalDivider />
+        <InfoColumn value={props.fee} label="费用" />
+      </div>
+    </ButtonBase>
+  );
+}

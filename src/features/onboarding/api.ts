@@ -1,0 +1,11 @@
+import { Request } from '../../core/network/request';
+import { FlowDetailItem, FlowDetailResponse } from './models/FlowDetailResponse';
+
+/** Onboarding calls of the warehouse service (the warehouse records have their own group). */
+export const WarehouseApiByHand = {
+  /** The account's first onboarding application, or an empty one when there is none. */
+  async getFirstApply(): Promise<FlowDetailItem> {
+    const reply = await Request.shared.post('corvellan.warehouse.warehouseApplyApi.getFirstApply', {});
+    return FlowDetailResponse.fromJson(reply).data?.[0] ?? new FlowDetailItem();
+  },
+};

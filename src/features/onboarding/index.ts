@@ -1,0 +1,7 @@
+import { lazy } from 'react';
+
+export const CheckProgressPage = lazy(() => import('./pages/CheckProgressPage'));
+export const WarehouseOnboardPage = lazy(() => import('./pages/WarehouseOnboardPage'));
+export const WarehouseOnboardingSuccessPage = lazy(() => import('./pages/WarehouseOnboardingSuccessPage'));
+export { WarehouseApiByHand } from './api';
+export type { FlowDetailItem } from './models/FlowDetailResponse';

@@ -1,0 +1,38 @@
+import Button from '@mui/material/Button';
+import { PageScaffold } from '../../../components/PageScaffold';
+import { Images } from '../../../core/constants/images';
+import { RefreshHomeEvent } from '../../../core/events/RefreshHomeEvent';
+import { appEventBus } from '../../../platform/events';
+import { useNavigator } from '../../../platform/navigator';
+
+/** Shown after a submitted application; "回到首页" asks the home page to reload. */
+export default function WarehouseOnboardingSuccessPage() {
+  const navigator = useNavigator();
+  const backHome = () => {
+    appEventBus.fire(new RefreshHomeEvent(true));
+    navigator.popUntilFirst();
+  };
+  return (
+    <PageScaffold title="提交成功" background="#fff">
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}>
+        {Images.onboardingSuccess.image(100)}
+        <div style={{ marginTop: 16, fontSize: 16, color: '#000' }}>资料已提交审核，请耐心等待</div>
+        <Button
+          variant="outlined"
+          onClick={backHome}
+          sx={{
+            mt: 4,
+            px: 4,
+            borderRadius: '8px',
+            color: '#427CF9',
+            borderColor: '#427CF9',
+            fontSize: 16,
+            '&:hover': { borderColor: '#427CF9' },
+          }}
+        >
+          回到首页
+        </Button>
+      </div>
+    </PageScaffold>
+  );
+}
