@@ -4,6 +4,7 @@ import { Request } from '../../src/core/network/request';
 import { SessionManager, tokenManagerForTests } from '../../src/core/session/SessionManager';
 import { UserData } from '../../src/core/session/UserData';
 import { Warehouse, WarehouseApiByHand, WarehouseDetailApi } from '../../src/features/warehouse/api';
+import { AllAreaListResponse } from '../../src/features/onboarding/models/AllAreaListResponse';
 import { WarehouseMasterModel } from '../../src/features/warehouse/models/WarehouseMasterModel';
 import { WarehouseDataManager } from '../../src/features/warehouse/WarehouseDataManager';
 import { overlay } from '../../src/platform/overlay';
@@ -165,6 +166,37 @@ describe('stand-in warehouse service', () => {
       '否',
       '马骏',
     ]);
+  });
+
+  it('an edit of the attachment ids shows in the detail, the typed preview list following', async () => {
+    const [w] = (await WarehouseApiByHand.getWarehouseDetails(501, 2001)).warehouseList!;
+    await WarehouseApiByHand.editWarehouse({
+      ...w,
+      discountCondiAttachFileIds: '9002',
+      costPriceAttachFileIds: '81001,9001',
+    });
+    const [after] = (await WarehouseApiByHand.getWarehouseDetails(501, 2001)).warehouseList!;
+    expect([after.discountCondiAttachFileIds, after.costPriceAttachFileIds]).toEqual(['9002', '81001,9001']);
+    expect(after.costPriceAttachFileIdsPreviewList!.map((p) => [p.sysFileId, p.filename])).toEqual([
+      [81001, '仓库成本参考价.pdf'],
+      [9001, undefined],
+    ]);
+  });
+
+  it('serves a region tree with cities that have no districts', async () => {
+    const tree = AllAreaListResponse.fromJson(
+      await post('corvellan.warehouse.sysAreaApi.getAllArea', {}),
+    ).data!;
+    const cities = tree.flatMap((p) => p.children ?? []);
+    expect(tree.every((p) => p.value && p.text && p.children && p.children.length > 0)).toBe(true);
+    expect(cities.filter((c) => !c.children?.length).map((c) => c.text)).toEqual([
+      '东莞市',
+      '中山市',
+      '儋州市',
+      '嘉峪关市',
+    ]);
+    expect(cities.find((c) => c.value === '330100')?.children?.map((d) => d.text)).toContain('余杭区');
+    await expect(post('corvellan.warehouse.sysAreaApi.getAllArea', { level: 3 })).rejects.toThrow();
   });
 
   it('bank accounts: add, edit and delete show in the next list', async () => {

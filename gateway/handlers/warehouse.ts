@@ -7,6 +7,7 @@ import {
 } from '../../src/core/network/json';
 import { checkShape, GatewayFault, ok, type Envelope } from '../protocol';
 import type { DemoUser } from '../seed';
+import { regionTree } from '../seeds/regions';
 import type { GatewayState } from '../state';
 import {
   logisticsNames,
@@ -49,6 +50,15 @@ function warehouseOf(state: GatewayState, user: DemoUser, id: number): JsonObjec
   if (!w) throw new GatewayFault('仓库不存在');
   if (!ownsAccount(user, num(w.accountId))) throw new GatewayFault('无权操作', '该仓库不属于当前用户');
   return w;
+}
+
+/** The ids of a comma-joined id text; other pieces are left out. */
+function fileIdList(text: JsonValue | undefined): number[] {
+  if (typeof text !== 'string') return [];
+  return text
+    .split(',')
+    .filter((piece) => /^\d{1,15}$/.test(piece))
+    .map(Number);
 }
 
 function page<T extends JsonValue>(list: T[], pageNum: number, pageSize: number): Envelope {
@@ -401,11 +411,30 @@ export const warehouseHandlers: HandlerTable = {
         throw new GatewayFault('参数错误', 'barcodeManagement must be 0 or 1');
       }
       for (const [key, value] of Object.entries(q)) if (key !== 'id') w[key] = value;
+      // The typed preview list follows its ids; entries of ids that stay keep their names.
+      const kept = Array.isArray(w.costPriceAttachFileIdsPreviewList)
+        ? (w.costPriceAttachFileIdsPreviewList as JsonObject[])
+        : [];
+      w.costPriceAttachFileIdsPreviewList = fileIdList(w.costPriceAttachFileIds).map(
+        (id) =>
+          kept.find((p) => num(p.sysFileId) === id) ?? {
+            sysFileId: id,
+            filePreview: `/files/${id}`,
+            filename: null,
+            fileUrl: `/files/${id}`,
+          },
+      );
       w.productCategoryName = productCategoryNames(w.productCategory as string | null);
       w.coopExpressDeliveryList = logisticsNames(w.coopExpressDelivery as string | null);
       w.barcodeManagementName = w.barcodeManagement === 1 ? '是' : w.barcodeManagement === 0 ? '否' : null;
       return ok();
     },
+  },
+
+  // Regions.
+  'corvellan.warehouse.sysAreaApi.getAllArea': {
+    shape: {},
+    handle: () => ok(regionTree()),
   },
 
   // Owner accounts: bank accounts.

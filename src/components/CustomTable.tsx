@@ -1,0 +1,152 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** One column of a `CustomTable`. */
+export interface TableColumnConfig {
+  readonly title: string;
+  /** 120 when absent; the fixed column always takes the table's `fixedColumnWidth`. */
+  readonly width?: number;
+  /** Style of the body texts; ignored when `cellBuilder` builds the cells. */
+  readonly textStyle?: CSSProperties;
+  readonly cellBuilder?: (text: string) => ReactNode;
+  /** Makes every body cell of the column tappable; the row id is 0 when the row has none. */
+  readonly onTap?: (text: string, rowId: number) => void;
+}
+
+export interface CustomTableProps {
+  rowIds?: readonly (number | undefined | null)[];
+  rows: readonly (readonly string[])[];
+  /** Column 0 stays in place; the others scroll sideways together. */
+  columns: readonly TableColumnConfig[];
+  fixedColumnWidth: number;
+  headerHeight: number;
+  rowHeight: number;
+}
+
+const DEFAULT_WIDTH = 120;
+const HEADER_SHADE = '#D8DCEA';
+const DEFAULT_TEXT: CSSProperties = { color: '#333333', fontSize: 14 };
+
+const headerCell = (width: number, height: number): CSSProperties => ({
+  width,
+  height,
+  flexShrink: 0,
+  boxSizing: 'border-box',
+  padding: '0 12px',
+  display: 'flex',
+  alignItems: 'center',
+  fontSize: 14,
+  color: '#666666',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+
+/** A white card with a shaded header row; the first column is fixed, the rest scroll horizontally. */
+export function CustomTable({
+  rowIds,
+  rows,
+  columns,
+  fixedColumnWidth,
+  headerHeight,
+  rowHeight,
+}: CustomTableProps) {
+  if (columns.length === 0) return null;
+  const rowId = (row: number) => rowIds?.[row] ?? 0;
+  const widthOf = (column: number) =>
+    column === 0 ? fixedColumnWidth : (columns[column].width ?? DEFAULT_WIDTH);
+
+  const _buildCell = (text: string, column: number, row: number, { isFixed }: { isFixed: boolean }) => {
+    const config = columns[column];
+    const onTap = config.onTap;
+    const content = config.cellBuilder ? (
+      config.cellBuilder(text)
+    ) : (
+      <span
+        style={{
+          ...(config.textStyle ?? DEFAULT_TEXT),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </span>
+    );
+    return (
+      <div
+        key={column}
+        role={onTap ? 'button' : undefined}
+        tabIndex={onTap ? 0 : undefined}
+        onClick={onTap ? () => onTap(text, rowId(row)) : undefined}
+        data-fixed={isFixed || undefined}
+        style={{
+          width: isFixed ? fixedColumnWidth : widthOf(column),
+          height: rowHeight,
+          flexShrink: 0,
+          boxSizing: 'border-box',
+          padding: '0 12px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          borderBottom: '0.5px solid rgba(128,128,128,0.1)',
+          cursor: onTap ? 'pointer' : undefined,
+          overflow: 'hidden',
+        }}
+      >
+        {content}
+      </div>
+    );
+  };
+
+  const scrolling = columns.map((_, i) => i).slice(1);
+  const scrollWidth = scrolling.reduce((sum, i) => sum + widthOf(i), 0);
+
+  return (
+    <div style={{ paddingTop: 12 }}>
+      <div style={{ background: '#fff', borderRadius: 12, overflow: 'hidden' }}>
+        <div style={{ display: 'flex', height: rows.length * rowHeight + headerHeight }}>
+          <div style={{ width: fixedColumnWidth, flexShrink: 0 }}>
+            <div
+              style={{
+                ...headerCell(fixedColumnWidth, headerHeight),
+                background: HEADER_SHADE,
+                borderTopLeftRadius: 12,
+              }}
+            >
+              {columns[0].title}
+            </div>
+            {rows.map((row, r) => _buildCell(row[0] ?? '', 0, r, { isFixed: true }))}
+          </div>
+          <div
+            data-testid="table-scroll"
+            style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden' }}
+          >
+            <div style={{ width: scrollWidth }}>
+              {scrolling.length > 0 && (
+                <div
+                  style={{
+                    display: 'flex',
+                    height: headerHeight,
+                    background: HEADER_SHADE,
+                    borderTopRightRadius: 12,
+                  }}
+                >
+                  {scrolling.map((c) => (
+                    <div key={c} style={headerCell(widthOf(c), headerHeight)}>
+                      {columns[c].title}
+                    </div>
+                  ))}
+                </div>
+              )}
+              {rows.map((row, r) => (
+                <div key={r} style={{ display: 'flex' }}>
+                  {scrolling.map((c) => _buildCell(row[c] ?? '', c, r, { isFixed: false }))}
+                </div>
+              ))}
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,188 @@
+import { useCallback, useRef, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { CenteredToast } from '../../../../components/CenteredToast';
+import { PageScaffold } from '../../../../components/PageScaffold';
+import { errorText } from '../../../../core/network/errors';
+import { debugPrint } from '../../../../platform/debug';
+import { useNavigator } from '../../../../platform/navigator';
+import { overlay } from '../../../../platform/overlay';
+import { WarehouseApiByHand } from '../../api';
+import type { WarehouseDetailItem } from '../../models/WarehouseDetailItem';
+import { WarehouseDetailEditAttachmentPage } from './WarehouseDetailEditAttachmentPage';
+import { WarehouseDetailEditContactPage } from './WarehouseDetailEditContactPage';
+import { WarehouseDetailEditInfoPage } from './WarehouseDetailEditInfoPage';
+import { applyEditChanges, firstEditProblem, workingCopy, type EditChanges } from './warehouseEdit';
+
+const ACCENT = '#427CF9';
+const TAB_TITLES = ['基本信息', '附件资料', '联系人信息'] as const;
+
+export interface WarehouseDetailEditPageProps {
+  /** The record to edit; the page works on a copy of it. */
+  warehouse: WarehouseDetailItem;
+  /** The owner account's name, shown in the header card. */
+  accountName?: string;
+}
+
+/**
+ * "编辑仓库信息": edits a working copy of the warehouse in three tabs and saves
+ * it in one call; pops with `true` after a successful save.
+ */
+export default function WarehouseDetailEditPage({ warehouse, accountName }: WarehouseDetailEditPageProps) {
+  const navigator = useNavigator();
+  const [_formData] = useState(() => workingCopy(warehouse));
+  const [tab, setTab] = useState(0);
+  const saving = useRef(false);
+
+  // The tabs keep what the user typed themselves; the copy needs no redraw of the page.
+  const _handleFormDataChanged = useCallback(
+    (changes: EditChanges) => applyEditChanges(_formData, changes),
+    [_formData],
+  );
+
+  const _showToast = (message: string) => CenteredToast.show(message);
+
+  const _submitForm = async () => {
+    saving.current = true;
+    try {
+      await WarehouseApiByHand.editWarehouse(_formData);
+    } catch (error) {
+      debugPrint('提交失败: ', error);
+      overlay.showError(errorText(error));
+      saving.current = false;
+      return;
+    }
+    overlay.showSuccess('提交成功');
+    navigator.pop(true);
+  };
+
+  const _onSubmit = () => {
+    // A tap while a save runs is ignored.
+    if (saving.current) return;
+    const problem = firstEditProblem(_formData);
+    if (problem !== undefined) {
+      _showToast(problem);
+      return;
+    }
+    void _submitForm();
+  };
+
+  const _buildOwnerCard = () => (
+    <div style={{ background: '#fff', margin: 15, padding: 12 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 12 }}>
+        <span style={{ color: '#000' }}>仓主</span>
+        <span style={{ fontWeight: 700, color: '#000' }}>{accountName ?? ''}</span>
+      </div>
+      <div
+        style={{
+          marginTop: 10,
+          background: 'rgba(66,120,249,0.05)',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '10px 0',
+        }}
+      >
+        <OwnerCardHalf value={warehouse.name} caption="仓库名称" />
+        <div style={{ width: 1, height: 30, background: 'rgba(0,0,0,0.1)', flexShrink: 0 }} />
+        <OwnerCardHalf value={warehouse.typeNames} caption="仓库类型" />
+      </div>
+    </div>
+  );
+
+  const _buildTabBar = () => (
+    <div role="tablist" style={{ background: '#fff', padding: '0 18px', display: 'flex', gap: 28 }}>
+      {TAB_TITLES.map((title, i) => {
+        const selected = i === tab;
+        return (
+          <ButtonBase
+            key={title}
+            role="tab"
+            aria-selected={selected}
+            onClick={() => setTab(i)}
+            sx={{
+              height: 44,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              fontSize: 14,
+              fontWeight: selected ? 600 : 400,
+              color: selected ? '#171A1D' : 'rgba(23,26,29,0.6)',
+              position: 'relative',
+            }}
+          >
+            {title}
+            <span
+              style={{
+                position: 'absolute',
+                bottom: 4,
+                width: 11,
+                height: 4,
+                borderRadius: 2,
+                background: selected ? ACCENT : 'transparent',
+                transition: 'background-color 150ms',
+              }}
+            />
+          </ButtonBase>
+        );
+      })}
+    </div>
+  );
+
+  const _buildBottomBar = () => (
+    <div style={{ background: '#fff', padding: 16 }}>
+      <ButtonBase
+        onClick={_onSubmit}
+        sx={{
+          width: '100%',
+          height: 44,
+          borderRadius: '8px',
+          bgcolor: ACCENT,
+          color: '#fff',
+          fontSize: 16,
+          fontWeight: 500,
+        }}
+      >
+        提交
+      </ButtonBase>
+    </div>
+  );
+
+  // A tab is built from the copy each time it is shown.
+  const tabProps = { formData: _formData, onDataChanged: _handleFormDataChanged };
+  const content =
+    tab === 0 ? (
+      <WarehouseDetailEditInfoPage {...tabProps} />
+    ) : tab === 1 ? (
+      <WarehouseDetailEditAttachmentPage {...tabProps} />
+    ) : (
+      <WarehouseDetailEditContactPage {...tabProps} />
+    );
+
+  return (
+    <PageScaffold title="编辑仓库信息" scrollBody={false} bottom={_buildBottomBar()}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flexShrink: 0 }}>
+          {_buildOwnerCard()}
+          {_buildTabBar()}
+        </div>
+        <div
+          role="tabpanel"
+          aria-label={TAB_TITLES[tab]}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        >
+          {content}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
+
+function OwnerCardHalf({ value, caption }: { value: string | undefined; caption: string }) {
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
+      <div style={{ fontSize: 14, fontWeight: 700, color: '#000', wordBreak: 'break-all' }}>
+        {value ?? ''}
+      </div>
+      <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{caption}</div>
+    </div>
+  );
+}
