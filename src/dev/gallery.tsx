@@ -1,5 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
+import { AreaSelector, type AreaNode } from '../components/AreaSelector';
+import { CustomTable, type TableColumnConfig } from '../components/CustomTable';
 import {
   DropdownSelector,
   MultiDropdownSelector,
@@ -11,7 +13,10 @@ import { FilterItem, FilterItemNew } from '../components/FilterItem';
 import { ImagePreview } from '../components/ImagePreview';
 import { PageScaffold } from '../components/PageScaffold';
 import { joinFileIds, parseFileIds, type FileUploadResult } from '../core/files/FileUploadResult';
+import { realText } from '../core/network/readers';
 import { SessionManager } from '../core/session/SessionManager';
+import { WarehouseApiByHand } from '../features/warehouse/api';
+import type { WarehouseDetailItem } from '../features/warehouse/models/WarehouseDetailItem';
 import { appNavigator } from '../platform/navigator';
 
 /*
@@ -28,6 +33,65 @@ const WAREHOUSE_STATES = ['待审核', '审核通过', '审核驳回', '已停�
 const WAREHOUSES = [2001, 2002, 2003];
 const SHIPPING_RULES = ['先进先出', '后进先出', '按批次发货'];
 const CATEGORIES = ['服饰箱包', '母婴玩具', '护肤彩妆', '食品保健', '配饰'];
+
+const WarehouseDetailEditPage = lazy(
+  () => import('../features/warehouse/pages/edit/WarehouseDetailEditPage'),
+);
+
+// The demo user's first warehouse and its owner account.
+const DEMO_ACCOUNT = 501;
+const DEMO_WAREHOUSE = 2001;
+
+const REGIONS: AreaNode[] = [
+  {
+    value: '330000',
+    text: '浙江省',
+    children: [
+      {
+        value: '330100',
+        text: '杭州市',
+        children: [
+          { value: '330106', text: '西湖区' },
+          { value: '330110', text: '余杭区' },
+        ],
+      },
+      { value: '330200', text: '宁波市', children: [{ value: '330206', text: '北仑区' }] },
+    ],
+  },
+  {
+    value: '440000',
+    text: '广东省',
+    children: [
+      { value: '440300', text: '深圳市', children: [{ value: '440305', text: '南山区' }] },
+      { value: '441900', text: '东莞市' },
+    ],
+  },
+];
+
+const USAGE_COLUMNS: TableColumnConfig[] = [
+  { title: '日期' },
+  { title: '库区' },
+  { title: '使用面积(㎡)', width: 110 },
+  { title: '仓储费(元)', width: 100, textStyle: { color: '#427CF9', fontSize: 14 } },
+  { title: '备注', width: 160 },
+];
+
+const USAGE_ROWS = [
+  ['2026-12-01', 'A区', '120.0', '360.0', '常温存储'],
+  ['2026-12-02', 'A区', '118.5', '355.5', ''],
+  ['2026-12-03', 'B区', '80.0', '240.0', '含临时堆放'],
+];
+
+/** What the demo shows of the saved warehouse. */
+function warehouseSummary(w: WarehouseDetailItem | undefined): string {
+  if (!w) return '';
+  return [
+    `${realText(w.warehouseArea)}㎡`,
+    `${w.keeperName ?? ''} ${w.keeperTel ?? ''}`,
+    `优惠条件 ${w.discountCondiAttachFileIds ?? ''}`,
+    `成本参考价 ${w.costPriceAttachFileIds ?? ''}`,
+  ].join(' | ');
+}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -53,7 +117,24 @@ export function ComponentGalleryPage() {
   const [rule, setRule] = useState<string | undefined>();
   const [warehouse, setWarehouse] = useState<number[]>([]);
   const [categories, setCategories] = useState<string[]>([]);
+  const [region, setRegion] = useState('');
+  const [tapped, setTapped] = useState('');
+  const [saved, setSaved] = useState<{ result: string; warehouse?: WarehouseDetailItem }>();
   const storedIds = joinFileIds(files);
+
+  const loadWarehouse = async () =>
+    (await WarehouseApiByHand.getWarehouseDetails(DEMO_ACCOUNT, DEMO_WAREHOUSE)).warehouseList?.[0];
+
+  const openWarehouseEdit = async () => {
+    const warehouse = await loadWarehouse();
+    if (!warehouse) return;
+    const result = await appNavigator.push<boolean>(
+      <Suspense fallback={null}>
+        <WarehouseDetailEditPage warehouse={warehouse} accountName={warehouse.accountName} />
+      </Suspense>,
+    );
+    setSaved({ result: String(result), warehouse: await loadWarehouse() });
+  };
 
   return (
     <PageScaffold title="组件示例">
@@ -128,6 +209,38 @@ export function ComponentGalleryPage() {
         <Result
           testId="picker-result"
           value={`${rule ?? ''} | ${warehouse.join('')} | ${categories.join('、')}`}
+        />
+      </Section>
+      <Section title="地区">
+        <Button
+          variant="outlined"
+          onClick={() => void AreaSelector.show(REGIONS, (...picked) => setRegion(picked.join(' ')))}
+        >
+          选择地区
+        </Button>
+        <Result testId="area-result" value={region} />
+      </Section>
+      <Section title="表格">
+        <CustomTable
+          rowIds={[81, 82, 83]}
+          rows={USAGE_ROWS}
+          columns={[
+            { ...USAGE_COLUMNS[0], onTap: (text, id) => setTapped(`${text} #${id}`) },
+            ...USAGE_COLUMNS.slice(1),
+          ]}
+          fixedColumnWidth={120}
+          headerHeight={44}
+          rowHeight={44}
+        />
+        <Result testId="table-result" value={tapped} />
+      </Section>
+      <Section title="仓库编辑">
+        <Button variant="outlined" onClick={() => void openWarehouseEdit().catch(() => {})}>
+          编辑仓库
+        </Button>
+        <Result
+          testId="warehouse-edit-result"
+          value={saved ? `${saved.result} | ${warehouseSummary(saved.warehouse)}` : ''}
         />
       </Section>
       <div style={{ height: 24 }} />

@@ -52,7 +52,7 @@ function renderTab(json: JsonObject) {
 }
 
 /** The upload field of one group. */
-const group = (title: string) => screen.getByText(title).closest('div')!.parentElement!;
+const group = (title: string) => screen.getByRole('region', { name: title });
 const rows = (title: string) =>
   within(group(title))
     .queryAllByRole('button')

@@ -128,7 +128,7 @@ export function WarehouseDetailEditAttachmentPage({ onDataChanged, formData }: E
   };
 
   const _buildUploadSection = (label: string, files: FileUploadResult[], group: GroupKey) => (
-    <div style={{ background: '#fff', padding: '12px 16px' }}>
+    <section aria-label={label} style={{ background: '#fff', padding: '12px 16px' }}>
       <FileUploadWidget
         title={label}
         isRequired
@@ -139,7 +139,7 @@ export function WarehouseDetailEditAttachmentPage({ onDataChanged, formData }: E
         tileSize={100}
         maxCount={5}
       />
-    </div>
+    </section>
   );
 
   const _buildInputField = (value: string | undefined, label: string) => (

@@ -84,7 +84,7 @@ const input = (name: string) => screen.getByRole('textbox', { name });
 /** Uploads one document through the named group's tile. */
 async function uploadTo(group: string, name: string) {
   setChooserBackend(async () => [new File(['%PDF-1.4'], name, { type: 'application/pdf' })]);
-  const section = screen.getByText(group).closest('div')!.parentElement!;
+  const section = screen.getByRole('region', { name: group });
   await userEvent.click(within(section).getByRole('button', { name: '点击上传' }));
   await userEvent.click(await screen.findByRole('button', { name: '选择文件' }));
   await screen.findByText(name);
