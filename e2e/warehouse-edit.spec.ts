@@ -100,6 +100,8 @@ test('edits area, contacts and attachments of a warehouse and saves them', async
 });
 
 test("each check's toast comes in order", async ({ page, appUrl }) => {
+  // Each centred toast takes the taps for its 2 s, so twelve of them take a while.
+  test.setTimeout(60_000);
   await openEditor(page, appUrl);
   // Empty the record's values one check at a time, from the last to the first.
   await page.getByRole('tab', { name: '联系人信息' }).click();
