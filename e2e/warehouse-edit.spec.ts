@@ -13,9 +13,15 @@ async function openGallery(page: Page, appUrl: string): Promise<void> {
   await expect(page.getByRole('heading', { name: '组件示例' })).toBeVisible();
 }
 
+/** Signs in, opens the detail of the demo user's first warehouse and its edit page. */
 async function openEditor(page: Page, appUrl: string): Promise<void> {
-  await openGallery(page, appUrl);
-  await page.getByRole('button', { name: '编辑仓库' }).click();
+  await openSkippingAgreement(page, appUrl);
+  await signIn(page);
+  await page.getByRole('button', { name: '我的仓库' }).click();
+  await page.getByTestId('warehouse-card').filter({ hasText: '杭州余杭一号仓' }).click();
+  await expect(page.getByRole('heading', { name: '仓库详情' })).toBeVisible();
+  await expect(page.getByRole('region', { name: '基本信息' })).toContainText('1200.0㎡');
+  await page.getByRole('button', { name: '修改资料' }).click();
   await expect(page.getByRole('heading', { name: '编辑仓库信息' })).toBeVisible();
 }
 
@@ -90,13 +96,23 @@ test('edits area, contacts and attachments of a warehouse and saves them', async
 
   await recordOverlay(page);
   await page.getByRole('button', { name: '提交', exact: true }).click();
-  // The success toast shows before the page closes (the reload's overlay then replaces it).
+  // The success toast shows before the page closes (the detail's reload then replaces it).
   await expect.poll(() => overlaysSeen(page)).toContain('success:提交成功');
-  await expect(page.getByRole('heading', { name: '组件示例' })).toBeVisible();
-  const result = page.getByTestId('warehouse-edit-result');
-  await expect(result).toHaveText(
-    /^true \| 1350\.5㎡ \| 孙悦 13857100031 \| 优惠条件 81002,\d+ \| 成本参考价 \d+$/,
-  );
+
+  // The detail page shows what was saved.
+  await expect(page.getByRole('heading', { name: '仓库详情' })).toBeVisible();
+  const basics = page.getByRole('region', { name: '基本信息' });
+  await expect(basics).toContainText('1350.5㎡');
+  await expect(basics).toContainText('服饰箱包,护肤彩妆,日用百货,宠物用品');
+  await expect(basics.getByRole('button', { name: '2027年优惠政策.pdf' })).toBeVisible();
+  await expect(basics.getByRole('button', { name: '成本参考价2027.pdf' })).toBeVisible();
+  await expect(basics.getByRole('button', { name: '仓库成本参考价.pdf' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: '联系人信息' })).toContainText('孙悦：13857100031');
+  await shot(page, 'warehouse-detail-after-edit');
+
+  // Opened again, the edit page starts from the saved record.
+  await page.getByRole('button', { name: '修改资料' }).click();
+  await expect(page.getByRole('textbox', { name: '仓库面积' })).toHaveValue('1350.5');
 });
 
 test("each check's toast comes in order", async ({ page, appUrl }) => {
@@ -142,11 +158,13 @@ test("each check's toast comes in order", async ({ page, appUrl }) => {
   await page.getByRole('button', { name: '确定' }).click();
   await submitExpecting(page, '请选择产品类目');
 
-  // Leaving by the back arrow saves nothing.
+  // Leaving by the back arrow saves nothing; the detail reloads the record as it was.
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByTestId('warehouse-edit-result')).toHaveText(
-    /^undefined \| 1200\.0㎡ \| 赵刚 13857100021 \| 优惠条件 81002 \| 成本参考价 81001$/,
-  );
+  await expect(page.getByRole('heading', { name: '仓库详情' })).toBeVisible();
+  const basics = page.getByRole('region', { name: '基本信息' });
+  await expect(basics).toContainText('1200.0㎡');
+  await expect(basics).toContainText('服饰箱包,护肤彩妆,日用百货');
+  await expect(page.getByRole('region', { name: '联系人信息' })).toContainText('赵刚：13857100021');
 });
 
 test('the region picker confirms a district, and a city without districts', async ({ page, appUrl }) => {

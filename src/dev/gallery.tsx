@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { AreaSelector, type AreaNode } from '../components/AreaSelector';
 import { CustomTable, type TableColumnConfig } from '../components/CustomTable';
@@ -13,10 +13,7 @@ import { FilterItem, FilterItemNew } from '../components/FilterItem';
 import { ImagePreview } from '../components/ImagePreview';
 import { PageScaffold } from '../components/PageScaffold';
 import { joinFileIds, parseFileIds, type FileUploadResult } from '../core/files/FileUploadResult';
-import { realText } from '../core/network/readers';
 import { SessionManager } from '../core/session/SessionManager';
-import { WarehouseApiByHand } from '../features/warehouse/api';
-import type { WarehouseDetailItem } from '../features/warehouse/models/WarehouseDetailItem';
 import { appNavigator } from '../platform/navigator';
 
 /*
@@ -33,14 +30,6 @@ const WAREHOUSE_STATES = ['待审核', '审核通过', '审核驳回', '已停�
 const WAREHOUSES = [2001, 2002, 2003];
 const SHIPPING_RULES = ['先进先出', '后进先出', '按批次发货'];
 const CATEGORIES = ['服饰箱包', '母婴玩具', '护肤彩妆', '食品保健', '配饰'];
-
-const WarehouseDetailEditPage = lazy(
-  () => import('../features/warehouse/pages/edit/WarehouseDetailEditPage'),
-);
-
-// The demo user's first warehouse and its owner account.
-const DEMO_ACCOUNT = 501;
-const DEMO_WAREHOUSE = 2001;
 
 const REGIONS: AreaNode[] = [
   {
@@ -82,17 +71,6 @@ const USAGE_ROWS = [
   ['2026-12-03', 'B区', '80.0', '240.0', '含临时堆放'],
 ];
 
-/** What the demo shows of the saved warehouse. */
-function warehouseSummary(w: WarehouseDetailItem | undefined): string {
-  if (!w) return '';
-  return [
-    `${realText(w.warehouseArea)}㎡`,
-    `${w.keeperName ?? ''} ${w.keeperTel ?? ''}`,
-    `优惠条件 ${w.discountCondiAttachFileIds ?? ''}`,
-    `成本参考价 ${w.costPriceAttachFileIds ?? ''}`,
-  ].join(' | ');
-}
-
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ background: '#fff', margin: '12px 12px 0', borderRadius: 8, padding: 16 }}>
@@ -119,22 +97,7 @@ export function ComponentGalleryPage() {
   const [categories, setCategories] = useState<string[]>([]);
   const [region, setRegion] = useState('');
   const [tapped, setTapped] = useState('');
-  const [saved, setSaved] = useState<{ result: string; warehouse?: WarehouseDetailItem }>();
   const storedIds = joinFileIds(files);
-
-  const loadWarehouse = async () =>
-    (await WarehouseApiByHand.getWarehouseDetails(DEMO_ACCOUNT, DEMO_WAREHOUSE)).warehouseList?.[0];
-
-  const openWarehouseEdit = async () => {
-    const warehouse = await loadWarehouse();
-    if (!warehouse) return;
-    const result = await appNavigator.push<boolean>(
-      <Suspense fallback={null}>
-        <WarehouseDetailEditPage warehouse={warehouse} accountName={warehouse.accountName} />
-      </Suspense>,
-    );
-    setSaved({ result: String(result), warehouse: await loadWarehouse() });
-  };
 
   return (
     <PageScaffold title="组件示例">
@@ -233,15 +196,6 @@ export function ComponentGalleryPage() {
           rowHeight={44}
         />
         <Result testId="table-result" value={tapped} />
-      </Section>
-      <Section title="仓库编辑">
-        <Button variant="outlined" onClick={() => void openWarehouseEdit().catch(() => {})}>
-          编辑仓库
-        </Button>
-        <Result
-          testId="warehouse-edit-result"
-          value={saved ? `${saved.result} | ${warehouseSummary(saved.warehouse)}` : ''}
-        />
       </Section>
       <div style={{ height: 24 }} />
     </PageScaffold>
