@@ -74,7 +74,7 @@ export function CustomTable({
     );
     return (
       <div
-        key={column}
+        key={`${row}-${column}`}
         role={onTap ? 'button' : undefined}
         tabIndex={onTap ? 0 : undefined}
         onClick={onTap ? () => onTap(text, rowId(row)) : undefined}

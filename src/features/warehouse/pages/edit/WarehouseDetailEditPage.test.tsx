@@ -227,7 +227,7 @@ describe('WarehouseDetailEditPage', () => {
     await submit();
     await submit();
     expect(gw.methods().filter((m) => m === UPDATE)).toHaveLength(1);
-    answer();
+    await act(async () => answer());
     await expect(popped).resolves.toBe(true);
   });
 
