@@ -26,10 +26,14 @@ function recordCalls(page: Page): Exchange[] {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/owner-${name}.png`, animations: 'disabled' });
 
-/** Signs in and opens the owner information of 杭州云仓科技有限公司. */
+/** Signs in and opens the owner detail of 杭州云仓科技有限公司 from the owner list. */
 async function openOwner(page: Page, appUrl: string): Promise<void> {
-  await openSkippingAgreement(page, `${appUrl}/?owner`);
+  await openSkippingAgreement(page, appUrl);
   await signIn(page);
+  await expect(page.getByTestId('home-nick-name')).toHaveText('张仓管');
+  await page.getByRole('button', { name: '我的仓库' }).click();
+  await page.getByRole('tab', { name: '仓主' }).click();
+  await page.getByTestId('owner-row').filter({ hasText: '杭州云仓科技有限公司' }).click();
   await expect(page.getByRole('heading', { name: '仓主详情' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '资质信息' })).toBeVisible();
 }
@@ -86,9 +90,9 @@ test('a receiving account is added, edited and deleted, and the list follows eac
   await page.getByRole('button', { name: '删除', exact: true }).click();
   await expect(accounts(page)).toHaveCount(2);
 
-  // A fresh load of the tab shows the same accounts.
-  await page.getByRole('button', { name: '宁波港城仓储有限公司' }).click();
-  await page.getByRole('button', { name: '杭州云仓科技有限公司' }).click();
+  // The tab is built anew when it comes back into view and loads the same accounts.
+  await page.getByRole('tab', { name: '仓库信息' }).click();
+  await page.getByRole('tab', { name: '仓主信息' }).click();
   await expect(accounts(page)).toHaveCount(2);
   await expect(visiblePage(page)).not.toContainText('招商银行杭州高新支行');
   await expect(visiblePage(page)).not.toContainText('1202021409900123456');

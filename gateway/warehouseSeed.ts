@@ -262,6 +262,48 @@ const NB = '宁波港城仓储有限公司';
 const CJG = '陈建国';
 const WZ = '温州瓯江物流有限公司';
 
+const EXTRA_DISTRICTS: readonly [string, string, string][] = [
+  ['330102', '上城区', '望江街道秋涛路'],
+  ['330105', '拱墅区', '祥符街道莫干山路'],
+  ['330106', '西湖区', '三墩镇西园路'],
+  ['330108', '滨江区', '浦沿街道东信大道'],
+  ['330114', '钱塘区', '下沙街道学源街'],
+  ['330111', '富阳区', '银湖街道富闲路'],
+  ['330112', '临安区', '青山湖街道大园路'],
+];
+const EXTRA_STATUSES = ['1', '2', '4', '5', '6', '7'];
+
+/** `count` more warehouses of the first owner, numbered from `firstId`, for lists long enough to page. */
+export function extraWarehouses(count: number, firstId = 2101): JsonObject[] {
+  return Array.from({ length: count }, (_, i) => {
+    const [area, areaName, street] = EXTRA_DISTRICTS[i % EXTRA_DISTRICTS.length];
+    const n = i + 1;
+    return warehouseRow({
+      leaseEnd: '2029-06-30',
+      policyEnd: '2027-12-31',
+      level: 4,
+      barcode: i % 2,
+      id: firstId + i,
+      accountId: 501,
+      accountName: HZ,
+      name: `杭州${areaName}${n}号仓`,
+      code: `HZ-EX-${String(n).padStart(2, '0')}`,
+      status: EXTRA_STATUSES[i % EXTRA_STATUSES.length],
+      area: 500 + 50 * n,
+      region: ['330000', '浙江省', '330100', '杭州市', area, areaName],
+      address: `${street}${100 + n}号`,
+      types: i % 3 === 0 ? '10,20' : '10',
+      categories: '1,7',
+      express: 'SF,ZTO',
+      manager: ['刘明', '13857100002'],
+      keeper: ['赵刚', '13857100021'],
+      delivery: ['钱伟', '13857100022'],
+      ordersPerDay: 400 + 20 * n,
+      files: 85000 + 10 * i,
+    });
+  });
+}
+
 export function warehouseSeed(): WarehouseSeedData {
   const owners = [
     ownerRow({

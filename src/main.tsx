@@ -17,10 +17,6 @@ export function main(): void {
   if (new URLSearchParams(window.location.search).has('gallery')) {
     void import('./dev/gallery').then((m) => m.installGallery());
   }
-  // Development page of the owner-account screens.
-  if (new URLSearchParams(window.location.search).has('owner')) {
-    void import('./dev/ownerAccounts').then((m) => m.installOwnerAccountsPage());
-  }
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(

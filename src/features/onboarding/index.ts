@@ -1,7 +1,9 @@
 import { lazy } from 'react';
 
+export const ApplyOwnerPage = lazy(() => import('./pages/ApplyOwnerPage'));
 export const CheckProgressPage = lazy(() => import('./pages/CheckProgressPage'));
 export const WarehouseOnboardPage = lazy(() => import('./pages/WarehouseOnboardPage'));
 export const WarehouseOnboardingSuccessPage = lazy(() => import('./pages/WarehouseOnboardingSuccessPage'));
+export const WarehouseSupplementInfoPage = lazy(() => import('./pages/WarehouseSupplementInfoPage'));
 export { WarehouseApiByHand } from './api';
 export type { FlowDetailItem } from './models/FlowDetailResponse';

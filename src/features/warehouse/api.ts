@@ -191,10 +191,14 @@ export const WarehouseApiByHand = {
     });
   },
 
-  async getWarehouseDetails(accountId: JsonInt, warehouseId: JsonInt): Promise<WarehouseDetailResponseItem> {
+  /** The ids travel as decimal texts, an absent one as an empty text. */
+  async getWarehouseDetails(
+    accountId: JsonInt | null | undefined,
+    warehouseId: JsonInt | null | undefined,
+  ): Promise<WarehouseDetailResponseItem> {
     const reply = await Request.shared.post('corvellan.warehouse.warehouseApi.getWarehouseDetails', {
-      accountId: idText(accountId),
-      warehouseId: idText(warehouseId),
+      accountId: accountId === undefined || accountId === null ? '' : idText(accountId),
+      warehouseId: warehouseId === undefined || warehouseId === null ? '' : idText(warehouseId),
     });
     const list = dataList(reply);
     if (list.length === 0 || !isJsonObject(list[0])) throw new ParseError('no warehouse detail');

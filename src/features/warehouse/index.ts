@@ -2,3 +2,5 @@ import { lazy } from 'react';
 
 export const WarehouseListMainPage = lazy(() => import('./pages/WarehouseListMainPage'));
 export { WarehouseDataManager } from './WarehouseDataManager';
+export type { WarehouseDetailItem } from './models/WarehouseDetailItem';
+export type { WarehouseMasterModel } from './models/WarehouseMasterModel';

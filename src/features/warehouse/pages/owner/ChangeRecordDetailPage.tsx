@@ -17,7 +17,7 @@ import type { ApplyDetail } from '../../models/ApplyDetailResponse';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { NAME_CHANGE, NOT_RESUBMITTABLE, resubmitOwner, TAXPAYER_CHANGE } from '../../ownerChange';
 import { formatDateTime, maskIdentityNumber, taxpayerText } from '../../ownerFormat';
-import { applyChangePage } from './ownerPages';
+import { applyChangePage } from './ownerAccountPages';
 
 function statusDisplay(status: string | undefined): { picture: AssetImageWrapper; text: string } {
   switch (status) {

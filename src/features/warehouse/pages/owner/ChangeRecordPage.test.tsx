@@ -56,7 +56,7 @@ const pages = (calls: SentCall[]) =>
 
 /** Scrolls the list to `distance` from its end. */
 function scrollToEnd(distance: number) {
-  const list = screen.getByTestId('change-record-list');
+  const list = screen.getByTestId('refresh-load-list');
   Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 3000 });
   Object.defineProperty(list, 'clientHeight', { configurable: true, value: 800 });
   list.scrollTop = 3000 - 800 - distance;
@@ -187,10 +187,11 @@ describe('ChangeRecordPage', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await userEvent.click(within(cards()[0]).getByRole('button', { name: '作废' }));
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '作废' }));
+    await waitFor(() => expect(gw.methods()).toContain(M.voidIt));
+    await act(async () => slow.resolve(okReply(Array.from({ length: 7 }, (_, i) => record(200 + i)))));
     await waitFor(() => expect(pages(gw.calls)).toEqual([1, 2, 1]));
     await waitFor(() => expect(cards()).toHaveLength(20));
-    await act(async () => slow.resolve(okReply(Array.from({ length: 7 }, (_, i) => record(200 + i)))));
-    expect(cards()).toHaveLength(20);
+    expect(cardTexts().some((t) => t?.startsWith('企业200'))).toBe(false);
     expect(screen.queryByText('已经到底啦~')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

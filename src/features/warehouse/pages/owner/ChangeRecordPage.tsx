@@ -1,20 +1,20 @@
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import AccessTime from '@mui/icons-material/AccessTime';
-import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import { CenteredToast } from '../../../../components/CenteredToast';
 import { EmptyBox } from '../../../../components/EmptyBox';
 import { PageScaffold } from '../../../../components/PageScaffold';
+import { RefreshLoadList } from '../../../../components/RefreshLoadList';
+import { usePagedList } from '../../../../components/usePagedList';
 import { debugPrint } from '../../../../platform/debug';
 import { useNavigator } from '../../../../platform/navigator';
-import { useReplyGuard } from '../../../../platform/replyGuard';
 import { WarehouseApiByHand } from '../../api';
 import { ChangeActions, confirmVoid } from '../../components/ChangeActions';
 import type { ApplyListItem } from '../../models/AccountApplyListResponse';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { NOT_RESUBMITTABLE, resubmitOwner } from '../../ownerChange';
 import { formatDateTime, taxpayerText } from '../../ownerFormat';
-import { applyChangePage, changeRecordDetailPage } from './ownerPages';
+import { applyChangePage, changeRecordDetailPage } from './ownerAccountPages';
 
 const PAGE_SIZE = 20;
 /** Within this distance of the end a scroll loads the next page. */
@@ -117,67 +117,35 @@ function RecordCard({ record, onOpen, onVoid, onResubmit }: RecordCardProps) {
   );
 }
 
-interface Paging {
-  isLoading: boolean;
-  hasMore: boolean;
-  pageNum: number;
-}
-
-const firstPage = (): Paging => ({ isLoading: false, hasMore: true, pageNum: 1 });
-
 /** The change applications of one enterprise owner, 20 at a time. */
 export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterModel }) {
   const navigator = useNavigator();
-  const begin = useReplyGuard<'page'>();
-  const [records, setRecords] = useState<ApplyListItem[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
-  const paging = useRef<Paging>(firstPage());
+  const alive = useRef(true);
   // One void or resubmission at a time.
   const acting = useRef(false);
 
-  const _loadData = useCallback(async () => {
-    const p = paging.current;
-    if (p.isLoading || !p.hasMore) return;
-    p.isLoading = true;
-    setIsLoading(true);
-    const pageNum = p.pageNum;
-    if (pageNum === 1) setRecords([]);
-    const current = begin('page');
-    try {
-      const items = await WarehouseApiByHand.getAccountApplyList(owner.id ?? null, pageNum);
-      if (!current()) return;
-      p.hasMore = items.length >= PAGE_SIZE;
-      p.pageNum = pageNum + 1;
-      p.isLoading = false;
-      setRecords((list) => (pageNum === 1 ? items : [...list, ...items]));
-      setHasMore(p.hasMore);
-      setIsLoading(false);
-    } catch (e) {
-      debugPrint('加载变更记录失败: ', e);
-      if (!current()) return;
-      p.isLoading = false;
-      setIsLoading(false);
-      CenteredToast.show('加载失败');
-    }
-  }, [begin, owner]);
-
-  /** Loads again from page 1; a load still running is superseded and its reply dropped. */
-  const reload = useCallback(() => {
-    paging.current = firstPage();
-    setHasMore(true);
-    setIsLoading(false);
-    void _loadData();
-  }, [_loadData]);
-
   useEffect(() => {
-    reload();
-  }, [reload]);
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_MORE_EXTENT) void _loadData();
-  };
+  const _loadData = useCallback(
+    async (pageNum: number): Promise<ApplyListItem[]> => {
+      try {
+        return await WarehouseApiByHand.getAccountApplyList(owner.id ?? null, pageNum);
+      } catch (e) {
+        if (alive.current) CenteredToast.show('加载失败');
+        throw e;
+      }
+    },
+    [owner],
+  );
+  // Only the latest load's reply applies, so a reload never shows rows twice.
+  const list = usePagedList(_loadData, { pageSize: PAGE_SIZE, failurePrefix: '加载变更记录失败: ' });
+  const records = list.items;
+  const reload = () => void list.reload();
 
   const _navigateToDetailPage = async (record: ApplyListItem) => {
     await navigator.push(changeRecordDetailPage(record.id ?? 0, owner));
@@ -235,33 +203,25 @@ export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterMode
       {records.length === 0 ? (
         <EmptyBox />
       ) : (
-        <div
-          data-testid="change-record-list"
-          onScroll={onScroll}
-          style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: 16 }}
+        <RefreshLoadList
+          isEmpty={false}
+          loading={list.loading}
+          hasMore={list.hasMore}
+          onLoadMore={list.loadMore}
+          loadMoreOffset={LOAD_MORE_EXTENT}
+          padding={16}
+          gap={12}
         >
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            {records.map((record, i) => (
-              <RecordCard
-                key={`${String(record.id)}-${i}`}
-                record={record}
-                onOpen={() => void _navigateToDetailPage(record)}
-                onVoid={() => void voidRecord(record)}
-                onResubmit={() => void resubmit(record)}
-              />
-            ))}
-          </div>
-          {isLoading && (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-              <CircularProgress size={24} />
-            </div>
-          )}
-          {!hasMore && (
-            <div style={{ textAlign: 'center', color: '#999', fontSize: 12, padding: '16px 0 4px' }}>
-              已经到底啦~
-            </div>
-          )}
-        </div>
+          {records.map((record, i) => (
+            <RecordCard
+              key={`${String(record.id)}-${i}`}
+              record={record}
+              onOpen={() => void _navigateToDetailPage(record)}
+              onVoid={() => void voidRecord(record)}
+              onResubmit={() => void resubmit(record)}
+            />
+          ))}
+        </RefreshLoadList>
       )}
     </PageScaffold>
   );

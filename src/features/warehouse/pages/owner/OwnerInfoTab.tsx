@@ -17,7 +17,8 @@ import type { BankListItem } from '../../models/BankListResponse';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { maskCardNumber, maskIdentityNumber, maskPhone } from '../../ownerFormat';
 import type { PaymentAccountData } from './AddPaymentAccountPage';
-import { addPaymentAccountPage, applyChangePage, changeRecordPage } from './ownerPages';
+import { lazyPages } from '../warehousePages';
+import { addPaymentAccountPage, applyChangePage } from './ownerAccountPages';
 
 const BLUE = '#427CF9';
 
@@ -213,7 +214,7 @@ export function OwnerInfoTab({ owner }: { owner: WarehouseMasterModel }) {
 
   const onChangeButton = async () => {
     if (owner.isChanging === 1) {
-      await navigator.push(changeRecordPage(owner));
+      await navigator.push(lazyPages.changeRecords(owner));
       return;
     }
     const result = await navigator.push<boolean>(applyChangePage(owner, false));

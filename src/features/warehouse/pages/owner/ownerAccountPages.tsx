@@ -5,7 +5,6 @@ import type { PaymentAccountData } from './AddPaymentAccountPage';
 
 const AddPaymentAccountPage = lazy(() => import('./AddPaymentAccountPage'));
 const ApplyChangePage = lazy(() => import('./ApplyChangePage'));
-const ChangeRecordPage = lazy(() => import('./ChangeRecordPage'));
 const ChangeRecordDetailPage = lazy(() => import('./ChangeRecordDetailPage'));
 
 /* The owner-account pages as elements to push; each loads with its first use. */
@@ -22,14 +21,6 @@ export function applyChangePage(owner: WarehouseMasterModel, isResubmit: boolean
   return (
     <Suspense fallback={null}>
       <ApplyChangePage owner={owner} isResubmit={isResubmit} />
-    </Suspense>
-  );
-}
-
-export function changeRecordPage(owner: WarehouseMasterModel): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <ChangeRecordPage owner={owner} />
     </Suspense>
   );
 }

@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { RefreshLoadList, type RefreshLoadListProps } from './RefreshLoadList';
+import { usePagedList } from './usePagedList';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const scroller = () => screen.getByTestId('refresh-load-list');
+
+/** Gives the scroller a size (jsdom lays nothing out) and scrolls it to `top`. */
+function scrollTo(top: number, height = 2000, viewport = 600) {
+  const el = scroller();
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: viewport });
+  el.scrollTop = top;
+  fireEvent.scroll(el);
+}
+
+function pull(dy: number) {
+  const el = scroller();
+  fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
+  fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 100 + dy / 2 }] });
+  fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 100 + dy }] });
+  fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100, clientY: 100 + dy }] });
+}
+
+function List(props: Partial<RefreshLoadListProps>) {
+  return (
+    <RefreshLoadList isEmpty={false} loading={false} hasMore {...props}>
+      <div>第一行</div>
+    </RefreshLoadList>
+  );
+}
+
+describe('RefreshLoadList', () => {
+  it.each([
+    { loading: true, hasMore: true, spinner: true, end: false },
+    { loading: true, hasMore: false, spinner: true, end: false },
+    { loading: false, hasMore: true, spinner: false, end: false },
+    { loading: false, hasMore: false, spinner: false, end: true },
+  ])('footer with loading $loading and hasMore $hasMore', ({ loading, hasMore, spinner, end }) => {
+    render(<List loading={loading} hasMore={hasMore} />);
+    expect(screen.getByText('第一行')).toBeTruthy();
+    expect(screen.queryByTestId('list-loading') !== null).toBe(spinner);
+    expect(screen.queryByText('已经到底啦~') !== null).toBe(end);
+  });
+
+  it('an empty list shows the empty box, or the spinner alone while it loads', () => {
+    const { rerender } = render(<List isEmpty loading={false} hasMore={false} />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-load-list')).toBeNull();
+    rerender(<List isEmpty loading hasMore />);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+  });
+
+  it('asks for more within 200 px of the end, and only while more may follow and nothing loads', () => {
+    const onLoadMore = vi.fn();
+    const { rerender } = render(<List onLoadMore={onLoadMore} />);
+    scrollTo(1199); // end at 1400: 201 px short
+    expect(onLoadMore).not.toHaveBeenCalled();
+    scrollTo(1200);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    scrollTo(1300);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    rerender(<List onLoadMore={onLoadMore} loading />);
+    scrollTo(1400);
+    rerender(<List onLoadMore={onLoadMore} hasMore={false} />);
+    scrollTo(1400);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('a pull past the trigger refreshes; the indicator spins until the refresh ends', async () => {
+    const refresh = deferred<void>();
+    const onRefresh = vi.fn(() => refresh.promise);
+    render(<List onRefresh={onRefresh} />);
+    pull(80); // damped to 40: not far enough
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('pull-indicator')).toBeNull();
+
+    pull(200);
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('progressbar', { name: '正在刷新' })).toBeTruthy();
+    pull(200); // a pull while refreshing starts nothing
+    await act(async () => refresh.resolve());
+    expect(screen.queryByTestId('pull-indicator')).toBeNull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not refresh when pulled while scrolled down', () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(<List onRefresh={onRefresh} />);
+    scrollTo(300);
+    pull(200);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+/** Shows the rows of a paged list over `fetchPage`, with buttons for its two actions. */
+function PagedRows({ fetchPage }: { fetchPage: (page: number) => Promise<readonly string[]> }) {
+  const list = usePagedList(fetchPage, { pageSize: 2 });
+  return (
+    <div>
+      <div data-testid="rows">{list.items.join(',')}</div>
+      <div data-testid="state">{`${list.loading ? 'loading' : 'idle'} ${list.hasMore ? 'more' : 'end'}`}</div>
+      <button onClick={() => void list.reload()}>reload</button>
+      <button onClick={list.loadMore}>more</button>
+    </div>
+  );
+}
+
+describe('usePagedList', () => {
+  function setup() {
+    const pending: { page: number; reply: ReturnType<typeof deferred<readonly string[]>> }[] = [];
+    const fetchPage = vi.fn((page: number) => {
+      const reply = deferred<readonly string[]>();
+      pending.push({ page, reply });
+      return reply.promise;
+    });
+    render(<PagedRows fetchPage={fetchPage} />);
+    const answer = async (rows: readonly string[] | Error) => {
+      const next = pending.shift()!;
+      await act(async () => (rows instanceof Error ? next.reply.reject(rows) : next.reply.resolve(rows)));
+      return next.page;
+    };
+    const rows = () => screen.getByTestId('rows').textContent;
+    const state = () => screen.getByTestId('state').textContent;
+    return { fetchPage, pending, answer, rows, state };
+  }
+  const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+  it('loads page 1 at start, appends further pages and ends after a short page', async () => {
+    const { answer, rows, state, fetchPage } = setup();
+    expect(state()).toBe('loading more');
+    expect(await answer(['a', 'b'])).toBe(1);
+    expect([rows(), state()]).toEqual(['a,b', 'idle more']);
+    press('more');
+    press('more'); // ignored while page 2 loads
+    expect(await answer(['c'])).toBe(2);
+    expect([rows(), state()]).toEqual(['a,b,c', 'idle end']);
+    press('more');
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed page keeps the rows and the next request asks for the same page', async () => {
+    const { answer, rows, state } = setup();
+    await answer(['a', 'b']);
+    press('more');
+    expect(await answer(new Error('网络错误'))).toBe(2);
+    expect([rows(), state()]).toEqual(['a,b', 'idle more']);
+    press('more');
+    expect(await answer(['c', 'd'])).toBe(2);
+    expect(rows()).toBe('a,b,c,d');
+  });
+
+  it('a reload asked while a load runs is kept: the running reply is dropped and page 1 loads after it', async () => {
+    const { answer, rows, state, fetchPage } = setup();
+    await answer(['a', 'b']);
+    press('more');
+    press('reload');
+    press('reload'); // one queued reload serves both
+    expect(rows()).toBe('');
+    expect(await answer(['stale', 'rows'])).toBe(2);
+    expect(rows()).toBe('');
+    expect(state()).toBe('loading more');
+    expect(await answer(['x'])).toBe(1);
+    expect([rows(), state()]).toEqual(['x', 'idle end']);
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 1]);
+  });
+
+  it('a reply after the component is gone is dropped and starts nothing', async () => {
+    const pending: ReturnType<typeof deferred<readonly string[]>>[] = [];
+    const fetchPage = vi.fn(() => {
+      const reply = deferred<readonly string[]>();
+      pending.push(reply);
+      return reply.promise;
+    });
+    const view = render(<PagedRows fetchPage={fetchPage} />);
+    press('reload');
+    view.unmount();
+    await act(async () => pending[0].resolve(['a']));
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,221 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { EmptyBox } from './EmptyBox';
+
+export const END_OF_LIST_TEXT = '已经到底啦~';
+
+/** How far the finger must pull (after damping) before a release refreshes. */
+const PULL_TRIGGER = 56;
+const PULL_MAX = 80;
+const PULL_DAMPING = 0.5;
+
+export interface RefreshLoadListProps {
+  /** The rows. */
+  children: ReactNode;
+  /** No rows: shows `empty` unless a load runs. */
+  isEmpty: boolean;
+  /** A load runs: the footer shows a spinner. */
+  loading: boolean;
+  /** More rows may follow: the footer stays blank; otherwise it shows `endText`. */
+  hasMore: boolean;
+  /** Asked on a scroll that comes within `loadMoreOffset` of the end while more may follow and nothing loads. */
+  onLoadMore?: () => void;
+  /** Pull-down reload; the indicator spins until the promise settles. Without it the list cannot be pulled. */
+  onRefresh?: () => Promise<unknown>;
+  /** Shown centred in place of an empty list; it does not scroll, so it cannot be pulled. */
+  empty?: ReactNode;
+  endText?: string;
+  /** Logical pixels before the end at which scrolling asks for more (200). */
+  loadMoreOffset?: number;
+  /** Inner padding of the scrolling column. */
+  padding?: CSSProperties['padding'];
+  /** Space between rows. */
+  gap?: number;
+}
+
+/** The footer after the last row: a spinner while loading, the end text once nothing more follows. */
+function ListFooter({ loading, hasMore, endText }: { loading: boolean; hasMore: boolean; endText: string }) {
+  if (loading) {
+    return (
+      <div data-testid="list-loading" style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <CircularProgress size={20} />
+      </div>
+    );
+  }
+  if (hasMore) return null;
+  return (
+    <div style={{ textAlign: 'center', fontSize: 14, color: 'rgba(0,0,0,0.4)', padding: '12px 0' }}>
+      {endText}
+    </div>
+  );
+}
+
+/** The disc that follows a pull and spins while the refresh runs. */
+function PullIndicator({ offset, refreshing }: { offset: number; refreshing: boolean }) {
+  if (offset <= 0 && !refreshing) return null;
+  const shown = refreshing ? PULL_TRIGGER : offset;
+  return (
+    <div
+      data-testid="pull-indicator"
+      role="progressbar"
+      aria-label={refreshing ? '正在刷新' : '下拉刷新'}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: '50%',
+        zIndex: 2,
+        width: 36,
+        height: 36,
+        marginLeft: -18,
+        borderRadius: '50%',
+        background: '#fff',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: `translateY(${shown - 36}px)`,
+        pointerEvents: 'none',
+      }}
+    >
+      {refreshing ? (
+        <CircularProgress size={20} />
+      ) : (
+        <CircularProgress
+          size={20}
+          variant="determinate"
+          value={Math.min(100, (offset / PULL_TRIGGER) * 100)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Pull-down at the top of `el` for `onRefresh`; the gesture's state stays in this hook. */
+function usePullToRefresh(el: HTMLDivElement | null, onRefresh: (() => Promise<unknown>) | undefined) {
+  const [offset, setOffset] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshRef = useRef(onRefresh);
+  const busy = useRef(false);
+  useEffect(() => {
+    refreshRef.current = onRefresh;
+  });
+  const enabled = onRefresh !== undefined;
+
+  useEffect(() => {
+    if (!el || !enabled) return;
+    let startY: number | null = null;
+    let pulled = 0;
+    let alive = true;
+    const onStart = (e: TouchEvent) => {
+      startY = !busy.current && el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
+      pulled = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === null) return;
+      const dy = e.touches[0].clientY - startY;
+      if (el.scrollTop > 0) {
+        startY = null;
+        return;
+      }
+      if (dy <= 0) {
+        // Back above the start: nothing pulled; a drag upwards scrolls as usual.
+        if (pulled > 0) setOffset(0);
+        pulled = 0;
+        return;
+      }
+      if (e.cancelable) e.preventDefault();
+      pulled = Math.min(PULL_MAX, dy * PULL_DAMPING);
+      setOffset(pulled);
+    };
+    const onEnd = () => {
+      const armed = startY !== null && pulled >= PULL_TRIGGER;
+      startY = null;
+      pulled = 0;
+      setOffset(0);
+      const refresh = refreshRef.current;
+      if (!armed || !refresh) return;
+      busy.current = true;
+      setRefreshing(true);
+      void Promise.resolve()
+        .then(refresh)
+        .catch(() => {})
+        .finally(() => {
+          busy.current = false;
+          if (alive) setRefreshing(false);
+        });
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      alive = false;
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [el, enabled]);
+
+  return { offset, refreshing };
+}
+
+/**
+ * A vertically scrolling list with pull-to-refresh and a load-more footer:
+ * a spinner while a load runs, nothing while more may follow, and
+ * "已经到底啦~" once the last page was short.
+ */
+export function RefreshLoadList({
+  children,
+  isEmpty,
+  loading,
+  hasMore,
+  onLoadMore,
+  onRefresh,
+  empty,
+  endText = END_OF_LIST_TEXT,
+  loadMoreOffset = 200,
+  padding,
+  gap,
+}: RefreshLoadListProps) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const showEmpty = isEmpty && !loading;
+  const { offset, refreshing } = usePullToRefresh(showEmpty ? null : scroller, onRefresh);
+
+  if (showEmpty) {
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {empty ?? <EmptyBox />}
+      </div>
+    );
+  }
+
+  const onScroll = () => {
+    if (!scroller || !onLoadMore || loading || !hasMore) return;
+    const end = scroller.scrollHeight - scroller.clientHeight;
+    if (scroller.scrollTop >= end - loadMoreOffset) onLoadMore();
+  };
+
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <PullIndicator offset={offset} refreshing={refreshing} />
+      <div
+        ref={setScroller}
+        data-testid="refresh-load-list"
+        aria-busy={loading || refreshing}
+        onScroll={onScroll}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          WebkitOverflowScrolling: 'touch',
+        }}
+      >
+        <div style={{ padding, display: 'flex', flexDirection: 'column', gap }}>
+          {children}
+          <ListFooter loading={loading} hasMore={hasMore} endText={endText} />
+        </div>
+      </div>
+    </div>
+  );
+}

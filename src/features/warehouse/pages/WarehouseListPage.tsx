@@ -1,0 +1,195 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { actionButton } from '../../../components/ActionButtons';
+import { showConfirmDialog } from '../../../components/ConfirmDialog';
+import { showDisputeDialog } from '../../../components/DisputeDialog';
+import { FilterItem } from '../../../components/FilterItem';
+import { RefreshLoadList } from '../../../components/RefreshLoadList';
+import { usePagedList } from '../../../components/usePagedList';
+import type { JsonInt } from '../../../core/network/json';
+import { debugPrint } from '../../../platform/debug';
+import { useNavigator } from '../../../platform/navigator';
+import { WarehouseApiByHand } from '../api';
+import { needsSupplement, WarehouseListCard } from '../components/WarehouseListCard';
+import type { WarehouseDetailItem } from '../models/WarehouseDetailItem';
+import type { WarehouseMasterModel } from '../models/WarehouseMasterModel';
+import { STATUS_LABELS, statusCodeOf } from '../warehouseStatus';
+import { WarehouseDetailPage } from './WarehouseDetailPage';
+import { lazyPages } from './warehousePages';
+
+const BLUE = '#427CF9';
+const NONE: readonly string[] = [];
+
+/** The id of the first owner named like the first chosen name; null for every owner or none found. */
+export function ownerAccountIdOf(
+  chosen: readonly string[],
+  owners: readonly WarehouseMasterModel[],
+): JsonInt | null {
+  if (chosen.length === 0) return null;
+  return owners.find((o) => o.name === chosen[0])?.id ?? null;
+}
+
+/** The user's warehouses, 20 a page, filtered by owner and status, with the actions each status allows. */
+export function WarehouseListPage({ owners }: { owners: readonly WarehouseMasterModel[] }) {
+  const navigator = useNavigator();
+  const [chosenOwners, setChosenOwners] = useState(NONE);
+  const [chosenStatuses, setChosenStatuses] = useState(NONE);
+  // What the next load asks for: the chips' latest choice and the latest owner list.
+  const filters = useRef({ owners: NONE, statuses: NONE, ownerList: owners });
+  useEffect(() => {
+    filters.current.ownerList = owners;
+  }, [owners]);
+
+  const list = usePagedList<WarehouseDetailItem>((pageNum) => {
+    const f = filters.current;
+    return WarehouseApiByHand.getApproveList(
+      pageNum,
+      statusCodeOf(f.statuses),
+      ownerAccountIdOf(f.owners, f.ownerList),
+    );
+  });
+  const { reload } = list;
+
+  const ownerOptions = useMemo(
+    () => owners.map((o) => o.name).filter((name): name is string => name !== undefined && name !== ''),
+    [owners],
+  );
+
+  const _onOwnerSelected = (chosen: string[] | undefined) => {
+    const next = chosen ?? [];
+    filters.current.owners = next;
+    setChosenOwners(next);
+    void reload();
+  };
+  const _onStatusSelected = (chosen: string[] | undefined) => {
+    const next = chosen ?? [];
+    filters.current.statuses = next;
+    setChosenStatuses(next);
+    void reload();
+  };
+
+  /** Pushes `page` and reloads from page 1 when it is gone, whatever it returns. */
+  const openThenReload = async (page: Parameters<typeof navigator.push>[0]) => {
+    await navigator.push(page);
+    void reload();
+  };
+
+  // A status change in flight: further taps on the status actions are ignored.
+  const changing = useRef(false);
+  const changeStatus = async (
+    ask: () => Promise<string | null | undefined>,
+    w: WarehouseDetailItem,
+    code: string,
+  ) => {
+    if (changing.current || w.id === undefined) return;
+    changing.current = true;
+    try {
+      const remark = await ask();
+      if (remark === undefined) return;
+      await WarehouseApiByHand.updateStatus(w.id, code, remark);
+    } catch (e) {
+      debugPrint('修改仓库状态失败: ', e);
+      return;
+    } finally {
+      changing.current = false;
+    }
+    void reload();
+  };
+
+  const stopTakingOrders = (w: WarehouseDetailItem) =>
+    changeStatus(
+      async () =>
+        (
+          await showDisputeDialog({
+            title: '停止接单',
+            hint: '请填写停止接单的原因（100字以内）',
+            maxLength: 100,
+          })
+        )?.reply,
+      w,
+      '2',
+    );
+
+  const _enableWarehouse = (w: WarehouseDetailItem) =>
+    changeStatus(
+      async () =>
+        (await showConfirmDialog({
+          title: '确认启用该仓库？',
+          content: '',
+          cancelText: '取消',
+          confirmText: '确定',
+        }))
+          ? null
+          : undefined,
+      w,
+      '1',
+    );
+
+  const _verifyWarehouse = (w: WarehouseDetailItem) => openThenReload(lazyPages.supplementInfo(w));
+
+  const applyShop = async (w: WarehouseDetailItem) => {
+    if (!needsSupplement(w)) {
+      await openThenReload(lazyPages.applyShop(w));
+      return;
+    }
+    const answer = await showConfirmDialog({
+      title: '申请开店前，请先完成信息补充',
+      content: '',
+      cancelText: '取消',
+      confirmText: '去补充信息',
+    });
+    if (answer) await _verifyWarehouse(w);
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flexShrink: 0, display: 'flex', background: '#fff' }}>
+        <div style={{ flex: 1 }}>
+          <FilterItem
+            title="全部仓主"
+            options={ownerOptions}
+            initialSelected={chosenOwners}
+            onSelected={_onOwnerSelected}
+            height={32}
+            multiSelect={false}
+          />
+        </div>
+        <div style={{ flex: 1 }}>
+          <FilterItem
+            title="仓库状态"
+            options={STATUS_LABELS}
+            initialSelected={chosenStatuses}
+            onSelected={_onStatusSelected}
+            height={32}
+            multiSelect={false}
+          />
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshLoadList
+          isEmpty={list.items.length === 0}
+          loading={list.loading}
+          hasMore={list.hasMore}
+          onLoadMore={list.loadMore}
+          onRefresh={reload}
+          padding="12px 15px"
+          gap={12}
+        >
+          {list.items.map((w, i) => (
+            <WarehouseListCard
+              key={i}
+              warehouse={w}
+              onOpen={() => void openThenReload(<WarehouseDetailPage warehouse={w} />)}
+              onStop={() => void stopTakingOrders(w)}
+              onEnable={() => void _enableWarehouse(w)}
+              onApplyShop={() => void applyShop(w)}
+              onSupplement={() => void _verifyWarehouse(w)}
+            />
+          ))}
+        </RefreshLoadList>
+      </div>
+      <div style={{ flexShrink: 0, background: '#fff', padding: 16 }}>
+        {actionButton('添加仓库', BLUE, () => void openThenReload(lazyPages.addWarehouse()))}
+      </div>
+    </div>
+  );
+}
