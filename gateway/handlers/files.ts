@@ -122,13 +122,36 @@ function recordFiles(records: readonly JsonObject[]): StoredFile[] {
   return files;
 }
 
+/** Stand-in documents of the seeded owner change applications that no record holds yet. */
+function applicationFiles(state: GatewayState, known: ReadonlySet<number>): StoredFile[] {
+  const files: StoredFile[] = [];
+  for (const app of state.accountApplications) {
+    for (const piece of app.fileNew.split(',')) {
+      const id = Number(piece);
+      if (!Number.isSafeInteger(id) || id <= 0 || known.has(id)) continue;
+      recordPdf ??= samplePdf('Warehouse Document', 1);
+      const kind = app.businessType === 5 ? '营业执照' : '补充说明';
+      files.push({
+        id,
+        name: `${kind}${id}.pdf`,
+        contentType: 'application/pdf',
+        bytes: recordPdf,
+        seeded: true,
+      });
+    }
+  }
+  return files;
+}
+
 const STORE_KEY = 'files';
 
 export function fileStore(state: GatewayState): FileStore {
   let store = state.extra.get(STORE_KEY) as FileStore | undefined;
   if (!store) {
     const seeded = [...recordFiles([...state.warehouses, ...state.owners]), ...seededFiles()];
-    store = { nextId: 8001, files: new Map(seeded.map((f) => [f.id, f])), uploadedBytes: 0 };
+    const files = new Map(seeded.map((f) => [f.id, f]));
+    for (const f of applicationFiles(state, new Set(files.keys()))) files.set(f.id, f);
+    store = { nextId: 8001, files, uploadedBytes: 0 };
     state.extra.set(STORE_KEY, store);
   }
   return store;

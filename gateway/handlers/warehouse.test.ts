@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encodeJson, JsonReal, type JsonWritable } from '../../src/core/network/json';
+import { Storage } from '../../src/core/files/api';
 import { Request } from '../../src/core/network/request';
 import { SessionManager, tokenManagerForTests } from '../../src/core/session/SessionManager';
 import { UserData } from '../../src/core/session/UserData';
@@ -11,6 +12,7 @@ import { overlay } from '../../src/platform/overlay';
 import { handleApiCall } from '../server';
 import { createState, type GatewayState } from '../state';
 import { allHandlers } from './index';
+import { rejectAccountApplication } from './warehouse';
 import { issueToken } from './login';
 
 let state: GatewayState;
@@ -110,6 +112,19 @@ describe('stand-in warehouse service', () => {
           verifiedPhone: '13857100001',
           bankAccountName: '杭州云仓科技有限公司',
         }),
+    ],
+    [
+      'addBank for an owner without a name',
+      () =>
+        WarehouseApiByHand.addBank([
+          {
+            accountId: 503,
+            bankAccountNo: '6217001234567890124',
+            depositBank: '中国建设银行义乌分行',
+            verifiedPhone: '13605790021',
+            bankAccountName: null,
+          },
+        ]),
     ],
     ['deleteBank', () => WarehouseApiByHand.deleteBank({ id: 6102 })],
     [
@@ -272,6 +287,29 @@ describe('stand-in warehouse service', () => {
       '2',
       '3',
     ]);
+  });
+
+  it('a rejection by the review frees the owner and lets the application be resubmitted or voided', async () => {
+    await WarehouseApiByHand.changeTaxpayerType({ id: 501, taxType: 2, fileString: '31' });
+    const [latest] = await WarehouseApiByHand.getAccountApplyList(501, 1);
+    const id = Number(latest.id);
+    rejectAccountApplication(state, id, '说明不清晰', Date.now());
+    expect(() => rejectAccountApplication(state, id, '再驳回', Date.now())).toThrow('not under review');
+    const detail = await WarehouseApiByHand.getApplyDetail(id);
+    expect([detail.status, detail.reason]).toEqual(['3', '说明不清晰']);
+    await WarehouseApiByHand.rejectTaxpayer({ id, taxType: 1, fileString: '32' });
+    const owners = WarehouseMasterModel.listFromJson((await WarehouseApiByHand.getAccountWList()).data);
+    expect(owners.find((o) => o.id === 501)?.isChanging).toBe(1);
+    expect((await WarehouseApiByHand.getAccountApplyList(501, 1))[0].status).toBe('1');
+  });
+
+  it('the documents of the seeded applications can be looked up', async () => {
+    const names: (string | undefined)[] = [];
+    for (const ids of [[50101], [50103], [50201, 50202]]) {
+      const reply = await Storage.queryUrls(ids, 2);
+      names.push(...(reply.data ?? []).map((f) => f.originalFilename));
+    }
+    expect(names).toEqual(['图片50101.png', '补充说明50103.pdf', '图片50201.png', '图片50202.png']);
   });
 
   it("refuses other users' owners and warehouses", async () => {

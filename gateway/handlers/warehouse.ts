@@ -260,7 +260,8 @@ const BANK_SHAPE = {
   bankAccountNo: 'text',
   depositBank: 'text',
   verifiedPhone: 'text',
-  bankAccountName: 'text',
+  // The app sends null when the owner record has no name.
+  bankAccountName: 'text?',
 } as const;
 
 interface NewBank {
@@ -268,7 +269,7 @@ interface NewBank {
   bankAccountNo: string;
   depositBank: string;
   verifiedPhone: string;
-  bankAccountName: string;
+  bankAccountName: string | null;
 }
 
 function checkBank(row: { bankAccountNo: string; depositBank: string; verifiedPhone: string }): void {
@@ -485,7 +486,7 @@ export const warehouseHandlers: HandlerTable = {
       bankAccountNo: 'text',
       depositBank: 'text',
       verifiedPhone: 'text',
-      bankAccountName: 'text',
+      bankAccountName: 'text?',
     },
     handle({ data, state, user, options }) {
       const q = data as Omit<NewBank, 'accountId'> & { id: JsonInt };
@@ -575,3 +576,15 @@ export const warehouseHandlers: HandlerTable = {
     },
   },
 };
+
+/**
+ * The platform's review rejecting an application under review; the stand-in
+ * has no reviewer of its own, so tests and development call this.
+ */
+export function rejectAccountApplication(state: GatewayState, id: number, reason: string, now: number): void {
+  const app = state.accountApplications.find((a) => a.id === id);
+  if (!app || app.status !== '1') throw new Error(`application ${id} is not under review`);
+  Object.assign(app, { status: '3', reason, lastModified: stamp(now) });
+  const owner = state.owners.find((o) => num(o.id) === app.accountId);
+  if (owner) owner.isChanging = 0;
+}

@@ -24,6 +24,8 @@ export class AssetImageWrapper {
   ): ReactElement {
     const { height, color, style, alt = '' } = options;
     if (color) {
+      // Quoted: inlined SVG data addresses hold blanks and quotes.
+      const mask = `url("${this.src}") center / contain no-repeat`;
       return (
         <span
           role="img"
@@ -33,8 +35,8 @@ export class AssetImageWrapper {
             width,
             height: height ?? width,
             backgroundColor: color,
-            mask: `url(${this.src}) center / contain no-repeat`,
-            WebkitMask: `url(${this.src}) center / contain no-repeat`,
+            mask,
+            WebkitMask: mask,
             ...style,
           }}
         />

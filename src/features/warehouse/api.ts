@@ -37,12 +37,12 @@ export type WarehouseEditData = Pick<
 
 export interface NewBankAccount {
   /** The owner account id. */
-  accountId: JsonInt;
+  accountId: JsonInt | null;
   bankAccountNo: string;
   depositBank: string;
   verifiedPhone: string;
-  /** The owner account's name. */
-  bankAccountName: string;
+  /** The owner account's name; null when the owner has none. */
+  bankAccountName: string | null;
 }
 
 export interface BankAccountEdit {
@@ -51,7 +51,8 @@ export interface BankAccountEdit {
   bankAccountNo: string;
   depositBank: string;
   verifiedPhone: string;
-  bankAccountName: string;
+  /** The stored holder name; null when the account has none. */
+  bankAccountName: string | null;
 }
 
 export interface NameChange {

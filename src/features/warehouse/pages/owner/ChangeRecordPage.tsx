@@ -1,7 +1,228 @@
+import { useCallback, useEffect, useRef } from 'react';
+import AccessTime from '@mui/icons-material/AccessTime';
+import { alpha } from '@mui/material/styles';
+import { CenteredToast } from '../../../../components/CenteredToast';
+import { EmptyBox } from '../../../../components/EmptyBox';
 import { PageScaffold } from '../../../../components/PageScaffold';
+import { RefreshLoadList } from '../../../../components/RefreshLoadList';
+import { usePagedList } from '../../../../components/usePagedList';
+import { debugPrint } from '../../../../platform/debug';
+import { useNavigator } from '../../../../platform/navigator';
+import { WarehouseApiByHand } from '../../api';
+import { ChangeActions, confirmVoid } from '../../components/ChangeActions';
+import type { ApplyListItem } from '../../models/AccountApplyListResponse';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
+import { NOT_RESUBMITTABLE, resubmitOwner } from '../../ownerChange';
+import { formatDateTime, taxpayerText } from '../../ownerFormat';
+import { applyChangePage, changeRecordDetailPage } from './ownerAccountPages';
 
-/** The change applications of an enterprise owner. */
-export default function ChangeRecordPage(_props: { owner: WarehouseMasterModel }) {
-  return <PageScaffold title="变更记录">{null}</PageScaffold>;
+const PAGE_SIZE = 20;
+/** Within this distance of the end a scroll loads the next page. */
+const LOAD_MORE_EXTENT = 200;
+
+const statusLabels: Readonly<Record<string, string>> = {
+  '1': '待审核',
+  '2': '审核通过',
+  '3': '审核不通过',
+  '4': '已作废',
+};
+
+const STATUS_COLORS: Readonly<Record<string, string>> = {
+  '1': '#FF8A1C',
+  '2': '#22C85C',
+  '3': '#EF3737',
+  '4': 'rgba(0,0,0,0.54)',
+};
+
+function StatusTag({ status }: { status: string | undefined }) {
+  const known = status !== undefined && Object.hasOwn(statusLabels, status);
+  const color = known ? STATUS_COLORS[status] : '#9E9E9E';
+  return (
+    <span
+      data-testid="status-tag"
+      style={{
+        flexShrink: 0,
+        minWidth: known ? undefined : 24,
+        minHeight: 22,
+        boxSizing: 'border-box',
+        padding: '2px 10px',
+        borderRadius: 50,
+        fontSize: 12,
+        fontWeight: 600,
+        color,
+        background: alpha(color, 0.1),
+      }}
+    >
+      {known ? statusLabels[status] : ''}
+    </span>
+  );
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: 14, marginTop: 10 }}>
+      <span style={{ color: 'rgba(0,0,0,0.6)', flexShrink: 0 }}>{label}</span>
+      <span style={{ marginLeft: 10, flex: 1, minWidth: 0, textAlign: 'end', color: '#000' }}>{value}</span>
+    </div>
+  );
+}
+
+interface RecordCardProps {
+  record: ApplyListItem;
+  onOpen: () => void;
+  onVoid: () => void;
+  onResubmit: () => void;
+}
+
+function RecordCard({ record, onOpen, onVoid, onResubmit }: RecordCardProps) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="change-record"
+      onClick={onOpen}
+      style={{ background: '#fff', borderRadius: 12, padding: 16, cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+        <span style={{ fontSize: 16, fontWeight: 600, color: '#000', minWidth: 0, overflowWrap: 'anywhere' }}>
+          {record.name ?? ''}
+        </span>
+        <StatusTag status={record.status} />
+      </div>
+      <div style={{ height: 1, background: 'rgba(0,0,0,0.06)', marginTop: 12 }} />
+      <InfoRow label="变更类型" value={record.businessTypeStr ?? ''} />
+      {record.businessType === '5' && <InfoRow label="变更后企业名称" value={record.name ?? ''} />}
+      {record.businessType === '6' && (
+        <InfoRow label="变更后纳税人类别" value={taxpayerText(record.taxpayerType)} />
+      )}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          marginTop: 10,
+          fontSize: 14,
+          color: 'rgba(0,0,0,0.6)',
+        }}
+      >
+        <AccessTime sx={{ fontSize: 16 }} />
+        <span>{formatDateTime(record.created)}</span>
+      </div>
+      {record.status === '3' && (
+        <div style={{ marginTop: 16 }}>
+          <ChangeActions onVoid={onVoid} onResubmit={onResubmit} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The change applications of one enterprise owner, 20 at a time. */
+export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterModel }) {
+  const navigator = useNavigator();
+  const alive = useRef(true);
+  // One void or resubmission at a time.
+  const acting = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const _loadData = useCallback(
+    async (pageNum: number): Promise<ApplyListItem[]> => {
+      try {
+        return await WarehouseApiByHand.getAccountApplyList(owner.id ?? null, pageNum);
+      } catch (e) {
+        if (alive.current) CenteredToast.show('加载失败');
+        throw e;
+      }
+    },
+    [owner],
+  );
+  // Only the latest load's reply applies, so a reload never shows rows twice.
+  const list = usePagedList(_loadData, { pageSize: PAGE_SIZE, failurePrefix: '加载变更记录失败: ' });
+  const records = list.items;
+  const reload = () => void list.reload();
+
+  const _navigateToDetailPage = async (record: ApplyListItem) => {
+    await navigator.push(changeRecordDetailPage(record.id ?? 0, owner));
+    reload();
+  };
+
+  const act = async (work: () => Promise<void>) => {
+    if (acting.current) return;
+    acting.current = true;
+    try {
+      await work();
+    } finally {
+      acting.current = false;
+    }
+  };
+
+  const voidRecord = (record: ApplyListItem) =>
+    act(async () => {
+      if (!(await confirmVoid())) return;
+      try {
+        await WarehouseApiByHand.giveUpAccountWReqName(record.id ?? 0);
+      } catch (e) {
+        // The gateway client has shown its message; the list stays.
+        debugPrint('作废失败: ', e);
+        return;
+      }
+      reload();
+    });
+
+  const resubmit = (record: ApplyListItem) =>
+    act(async () => {
+      let contentNew: string | undefined;
+      try {
+        contentNew = (await WarehouseApiByHand.getApplyDetail(record.id ?? 0)).contentNew;
+      } catch (e) {
+        debugPrint('加载申请详情失败: ', e);
+        return;
+      }
+      const form = resubmitOwner({
+        id: record.id,
+        businessType: record.businessType,
+        contentNew,
+        socialCreditCode: record.socialCreditCode,
+      });
+      if (!form) {
+        CenteredToast.show(NOT_RESUBMITTABLE);
+        return;
+      }
+      await navigator.push(applyChangePage(form, true));
+      reload();
+    });
+
+  return (
+    <PageScaffold title="变更记录" scrollBody={false}>
+      {records.length === 0 ? (
+        <EmptyBox />
+      ) : (
+        <RefreshLoadList
+          isEmpty={false}
+          loading={list.loading}
+          hasMore={list.hasMore}
+          onLoadMore={list.loadMore}
+          loadMoreOffset={LOAD_MORE_EXTENT}
+          padding={16}
+          gap={12}
+        >
+          {records.map((record, i) => (
+            <RecordCard
+              key={`${String(record.id)}-${i}`}
+              record={record}
+              onOpen={() => void _navigateToDetailPage(record)}
+              onVoid={() => void voidRecord(record)}
+              onResubmit={() => void resubmit(record)}
+            />
+          ))}
+        </RefreshLoadList>
+      )}
+    </PageScaffold>
+  );
 }

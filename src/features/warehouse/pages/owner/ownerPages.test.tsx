@@ -114,7 +114,7 @@ describe('WarehouseOwnerPage', () => {
     expect(await screen.findByRole('heading', { name: '添加仓库' })).toBeTruthy();
     act(() => appNavigator.pop());
     await settle();
-    expect(gw.calls).toHaveLength(3);
+    expect(gw.calls.filter((c) => c.method === OWNERS)).toHaveLength(3);
   });
 });
 
