@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import { showModal } from '../platform/dialogs';
+import { showAppDialog } from './appDialog';
 
 export interface ConfirmResult {
   isConfirm: true;
@@ -67,15 +66,7 @@ export function ConfirmDialog({
 
 /** Opens the confirm dialog; `{isConfirm: true}` for the right button, nothing otherwise. */
 export function showConfirmDialog(props: ConfirmDialogProps): Promise<ConfirmResult | undefined> {
-  return showModal<ConfirmResult>((close) => (
-    <Dialog
-      open
-      onClose={() => close()}
-      slotProps={{
-        paper: { sx: { borderRadius: '20px', mx: '38px', width: 'calc(100% - 76px)', maxWidth: 'none' } },
-      }}
-    >
-      <ConfirmDialog {...props} onCancel={() => close()} onConfirm={() => close({ isConfirm: true })} />
-    </Dialog>
+  return showAppDialog<ConfirmResult>((close) => (
+    <ConfirmDialog {...props} onCancel={() => close()} onConfirm={() => close({ isConfirm: true })} />
   ));
 }

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import InputBase from '@mui/material/InputBase';
-import { showModal } from '../platform/dialogs';
+import { showAppDialog } from './appDialog';
 import { limitLength } from './TextEditingController';
 
 export interface DisputeResult {
@@ -93,15 +92,5 @@ export function DisputeDialog({
 
 /** Opens the reason dialog; `{reply}` after "提交", nothing after "取消", a tap outside or back. */
 export function showDisputeDialog(props: DisputeDialogProps): Promise<DisputeResult | undefined> {
-  return showModal<DisputeResult>((close) => (
-    <Dialog
-      open
-      onClose={() => close()}
-      slotProps={{
-        paper: { sx: { borderRadius: '20px', mx: '38px', width: 'calc(100% - 76px)', maxWidth: 'none' } },
-      }}
-    >
-      <DisputeDialog {...props} onClose={close} />
-    </Dialog>
-  ));
+  return showAppDialog<DisputeResult>((close) => <DisputeDialog {...props} onClose={close} />);
 }

@@ -1,4 +1,5 @@
-import { type JsonInt, type JsonValue, type JsonWritable } from '../network/json';
+import type { JsonInt, JsonObject, JsonValue } from '../network/json';
+import { ReplyHead, readFields, writeFields, type FieldTable } from '../network/fields';
 import { asObject, lenientRead, readRecords, requireObject } from '../network/readers';
 
 /** One file of the address lookup. */
@@ -11,62 +12,41 @@ export class Data {
   thUrl?: string;
 
   static fromJson(json: unknown): Data {
-    const o = asObject(json);
-    const d = new Data();
-    d.id = lenientRead.id(o, 'id');
-    d.url = lenientRead.text(o, 'url');
-    d.filename = lenientRead.any(o, 'filename');
-    d.originalFilename = lenientRead.text(o, 'originalFilename');
-    d.thUrl = lenientRead.text(o, 'thUrl');
-    return d;
+    return readFields(new Data(), asObject(json), DATA_FIELDS, false);
   }
 
-  toJson(): Map<string, JsonWritable> {
-    return new Map<string, JsonWritable>([
-      ['id', this.id],
-      ['url', this.url],
-      ['filename', this.filename],
-      ['originalFilename', this.originalFilename],
-      ['thUrl', this.thUrl],
-    ]);
+  toJson(): JsonObject {
+    return writeFields(this, DATA_FIELDS);
   }
 }
 
+const DATA_FIELDS = [
+  ['id', 'id'],
+  ['url', 'text'],
+  ['filename', 'any'],
+  ['originalFilename', 'text'],
+  ['thUrl', 'text'],
+] as const satisfies FieldTable<Data>;
+
 /** The reply of `Storage.queryUrls`. */
-export class FileApiQueryUrlsResponse {
-  code?: number;
-  subCode?: string;
-  msg?: string;
-  subMsg?: string;
+export class FileApiQueryUrlsResponse extends ReplyHead {
   data?: Data[];
   adata?: JsonValue;
 
   static fromJson(json: unknown): FileApiQueryUrlsResponse {
     const o = requireObject(json, 'reply');
     const r = new FileApiQueryUrlsResponse();
-    r.code = lenientRead.int(o, 'code');
-    r.subCode = lenientRead.text(o, 'subCode');
-    r.msg = lenientRead.text(o, 'msg');
-    r.subMsg = lenientRead.text(o, 'subMsg');
+    r.readHead(o);
     const list = lenientRead.list(o, 'data');
     r.data = list === undefined ? undefined : readRecords(list, Data.fromJson);
     r.adata = lenientRead.any(o, 'adata');
     return r;
   }
 
-  toJson(): Map<string, JsonWritable> {
-    const m = new Map<string, JsonWritable>([
-      ['code', this.code],
-      ['subCode', this.subCode],
-      ['msg', this.msg],
-      ['subMsg', this.subMsg],
-    ]);
-    if (this.data)
-      m.set(
-        'data',
-        this.data.map((d) => d.toJson()),
-      );
-    m.set('adata', this.adata);
-    return m;
+  toJson(): JsonObject {
+    const out = this.headJson();
+    if (this.data) out.data = this.data.map((d) => d.toJson());
+    out.adata = this.adata ?? null;
+    return out;
   }
 }

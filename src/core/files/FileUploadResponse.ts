@@ -1,4 +1,5 @@
-import { type JsonInt, type JsonValue, type JsonWritable } from '../network/json';
+import type { JsonInt, JsonObject, JsonValue } from '../network/json';
+import { ReplyHead, readFields, writeFields, type FieldTable } from '../network/fields';
 import { asObject, lenientRead, readRecords, requireObject } from '../network/readers';
 
 /** One stored file in the upload reply. */
@@ -12,66 +13,43 @@ export class Data {
   fileUrl?: string;
 
   static fromJson(json: unknown): Data {
-    const o = asObject(json);
-    const d = new Data();
-    d.sysImageId = lenientRead.id(o, 'sysImageId');
-    d.urlPreview = lenientRead.text(o, 'urlPreview');
-    d.largeThumbUrlPreview = lenientRead.text(o, 'largeThumbUrlPreview');
-    d.smallThumbUrlPreview = lenientRead.text(o, 'smallThumbUrlPreview');
-    d.filename = lenientRead.text(o, 'filename');
-    d.sysFileId = lenientRead.id(o, 'sysFileId');
-    d.fileUrl = lenientRead.text(o, 'fileUrl');
-    return d;
+    return readFields(new Data(), asObject(json), DATA_FIELDS, false);
   }
 
-  toJson(): Map<string, JsonWritable> {
-    return new Map<string, JsonWritable>([
-      ['sysImageId', this.sysImageId],
-      ['urlPreview', this.urlPreview],
-      ['largeThumbUrlPreview', this.largeThumbUrlPreview],
-      ['smallThumbUrlPreview', this.smallThumbUrlPreview],
-      ['filename', this.filename],
-      ['sysFileId', this.sysFileId],
-      ['fileUrl', this.fileUrl],
-    ]);
+  toJson(): JsonObject {
+    return writeFields(this, DATA_FIELDS);
   }
 }
 
+const DATA_FIELDS = [
+  ['sysImageId', 'id'],
+  ['urlPreview', 'text'],
+  ['largeThumbUrlPreview', 'text'],
+  ['smallThumbUrlPreview', 'text'],
+  ['filename', 'text'],
+  ['sysFileId', 'id'],
+  ['fileUrl', 'text'],
+] as const satisfies FieldTable<Data>;
+
 /** The reply of the upload call; an element of `data` that is not a map fails the parse. */
-export class FileUploadResponse {
-  code?: number;
-  subCode?: string;
-  msg?: string;
-  subMsg?: string;
+export class FileUploadResponse extends ReplyHead {
   data?: Data[];
   adata?: JsonValue;
 
   static fromJson(json: unknown): FileUploadResponse {
     const o = requireObject(json, 'reply');
     const r = new FileUploadResponse();
-    r.code = lenientRead.int(o, 'code');
-    r.subCode = lenientRead.text(o, 'subCode');
-    r.msg = lenientRead.text(o, 'msg');
-    r.subMsg = lenientRead.text(o, 'subMsg');
+    r.readHead(o);
     const list = lenientRead.list(o, 'data');
     r.data = list === undefined ? undefined : readRecords(list, Data.fromJson);
     r.adata = lenientRead.any(o, 'adata');
     return r;
   }
 
-  toJson(): Map<string, JsonWritable> {
-    const m = new Map<string, JsonWritable>([
-      ['code', this.code],
-      ['subCode', this.subCode],
-      ['msg', this.msg],
-      ['subMsg', this.subMsg],
-    ]);
-    if (this.data)
-      m.set(
-        'data',
-        this.data.map((d) => d.toJson()),
-      );
-    m.set('adata', this.adata);
-    return m;
+  toJson(): JsonObject {
+    const out = this.headJson();
+    if (this.data) out.data = this.data.map((d) => d.toJson());
+    out.adata = this.adata ?? null;
+    return out;
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonInt, JsonObject, JsonValue } from '../network/json';
+import { ReplyHead } from '../network/fields';
 import { asObject, lenientRead as read, readRecords } from '../network/readers';
 
 /** One user account of the user service, as the owner-customer lookup gives it. */
@@ -83,11 +84,7 @@ class Adata {
 }
 
 /** The reply of the owner-customer lookup. */
-export class CustomerResponse {
-  code?: number;
-  subCode?: string;
-  msg?: string;
-  subMsg?: string;
+export class CustomerResponse extends ReplyHead {
   data?: OwnerCustomerItem[];
   adata?: Adata;
 
@@ -95,10 +92,7 @@ export class CustomerResponse {
   static fromJson(json: unknown): CustomerResponse {
     const o = asObject(json);
     const r = new CustomerResponse();
-    r.code = read.int(o, 'code');
-    r.subCode = read.text(o, 'subCode');
-    r.msg = read.text(o, 'msg');
-    r.subMsg = read.text(o, 'subMsg');
+    r.readHead(o);
     const data = read.list(o, 'data');
     if (data) r.data = readRecords(data, OwnerCustomerItem.fromJson);
     const adata = read.object(o, 'adata');
@@ -107,12 +101,7 @@ export class CustomerResponse {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {
-      code: this.code ?? null,
-      subCode: this.subCode ?? null,
-      msg: this.msg ?? null,
-      subMsg: this.subMsg ?? null,
-    };
+    const out = this.headJson();
     if (this.data) out.data = this.data.map((d) => d.toJson());
     if (this.adata) out.adata = this.adata.toJson();
     return out;

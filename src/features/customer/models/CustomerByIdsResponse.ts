@@ -1,4 +1,5 @@
 import type { JsonInt, JsonObject } from '../../../core/network/json';
+import { ReplyHead } from '../../../core/network/fields';
 import { asObject, lenientRead as read, readRecords } from '../../../core/network/readers';
 
 /** One customer of the customer cache. */
@@ -62,21 +63,14 @@ class Adata {
 }
 
 /** The reply of the customer lookup. */
-export class CustomerByIdsResponse {
-  code?: number;
-  subCode?: string;
-  msg?: string;
-  subMsg?: string;
+export class CustomerByIdsResponse extends ReplyHead {
   data?: CustomerByIdsItem[];
   adata?: Adata;
 
   static fromJson(json: unknown): CustomerByIdsResponse {
     const o = asObject(json);
     const r = new CustomerByIdsResponse();
-    r.code = read.int(o, 'code');
-    r.subCode = read.text(o, 'subCode');
-    r.msg = read.text(o, 'msg');
-    r.subMsg = read.text(o, 'subMsg');
+    r.readHead(o);
     const data = read.list(o, 'data');
     if (data) r.data = readRecords(data, CustomerByIdsItem.fromJson);
     const adata = read.object(o, 'adata');
@@ -85,12 +79,7 @@ export class CustomerByIdsResponse {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {
-      code: this.code ?? null,
-      subCode: this.subCode ?? null,
-      msg: this.msg ?? null,
-      subMsg: this.subMsg ?? null,
-    };
+    const out = this.headJson();
     if (this.data) out.data = this.data.map((d) => d.toJson());
     if (this.adata) out.adata = this.adata.toJson();
     return out;

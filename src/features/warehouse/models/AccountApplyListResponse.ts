@@ -1,6 +1,6 @@
 import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
 import { asObject, lenientRead, readRecords } from '../../../core/network/readers';
-import { ReplyHead, readFields, writeFields, type FieldTable } from './fields';
+import { ReplyHead, readFields, writeFields, type FieldTable } from '../../../core/network/fields';
 
 /** One owner change application of a list page (lenient). */
 export class ApplyListItem {

@@ -1,6 +1,12 @@
 import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
 import { asObject, lenientRead, readRecords } from '../../../core/network/readers';
-import { EmptyAdata, ReplyHead, readFields, writeFields, type FieldTable } from './fields';
+import {
+  EmptyAdata,
+  ReplyHead,
+  readFields,
+  writeFields,
+  type FieldTable,
+} from '../../../core/network/fields';
 
 /** One owner change application in full (lenient). */
 export class ApplyDetail {

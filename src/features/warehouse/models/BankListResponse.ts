@@ -1,6 +1,12 @@
 import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
 import { asObject, lenientRead, readRecords } from '../../../core/network/readers';
-import { EmptyAdata, ReplyHead, readFields, writeFields, type FieldTable } from './fields';
+import {
+  EmptyAdata,
+  ReplyHead,
+  readFields,
+  writeFields,
+  type FieldTable,
+} from '../../../core/network/fields';
 
 /** One receiving (bank) account of an owner (lenient). */
 export class BankListItem {

@@ -1,6 +1,6 @@
 import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
 import { requireObject } from '../../../core/network/readers';
-import { readFields, writeFields, type FieldTable } from './fields';
+import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
 
 /** One stored file of a typed attachment list. */
 abstract class FilePreviewEntry {

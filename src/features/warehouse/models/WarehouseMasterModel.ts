@@ -1,6 +1,6 @@
 import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
 import { ParseError, readRecords, requireObject } from '../../../core/network/readers';
-import { readFields, writeFields, type FieldTable, type TableKeys } from './fields';
+import { readFields, writeFields, type FieldTable, type TableKeys } from '../../../core/network/fields';
 
 export type WarehouseMasterFields = Partial<Pick<WarehouseMasterModel, TableKeys<typeof MASTER_FIELDS>>>;
 

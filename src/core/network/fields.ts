@@ -1,5 +1,5 @@
-import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
-import { lenientRead, ParseError, readRecords, realJson, strictRead } from '../../../core/network/readers';
+import type { JsonInt, JsonObject, JsonValue } from './json';
+import { lenientRead, ParseError, readRecords, realJson, strictRead } from './readers';
 
 /** A model that writes itself back as a map. */
 export interface JsonRecord {
