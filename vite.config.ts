@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { loginMarkup } from './scripts/loginMarkup';
 
 /** Copies pdf.js's character maps, standard fonts, ICC profiles and decoders into the build under pdfjs/. */
 function pdfjsData(): Plugin {
@@ -28,7 +29,7 @@ function pdfjsData(): Plugin {
 const gatewayTarget = process.env.GATEWAY_TARGET ?? 'http://127.0.0.1:8787';
 
 export default defineConfig({
-  plugins: [react(), pdfjsData()],
+  plugins: [react(), pdfjsData(), loginMarkup()],
   server: {
     host: '127.0.0.1',
     proxy: {

@@ -1,18 +1,21 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../src/core/network/json';
 import { allHandlers } from './handlers';
 import { serveStoredFile } from './handlers/files';
 import type { GatewayOptions, HandlerTable } from './handlers/types';
 import { checkShape, fail, GatewayFault, SESSION_INVALID, type Envelope } from './protocol';
-import { createState, type GatewayState } from './state';
+import { createState, type GatewayState, type StateOptions } from './state';
 
-export interface GatewayServerOptions extends Partial<GatewayOptions> {
+export interface GatewayServerOptions extends Partial<GatewayOptions>, StateOptions {
   port?: number;
   /** Serve the built app from this folder (with index.html for every other path). */
   staticDir?: string;
+  /** HTML documents answered at exact paths besides the app (the bench's blank page). */
+  pages?: Readonly<Record<string, string>>;
   handlers?: HandlerTable;
   /** Answer /__control/* (reset, revoke tokens); tests use it. */
   control?: boolean;
@@ -64,7 +67,40 @@ function sendJson(res: ServerResponse, status: number, body: Envelope | JsonValu
   res.end(text);
 }
 
-function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
+/** Types sent gzip-compressed to clients that accept it. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json', '.webmanifest', '.wasm']);
+
+/** Compressed copies of served files, by path, while size and time stay the same. */
+const gzipCache = new Map<string, { stamp: string; body: Buffer }>();
+
+function gzipped(path: string): Buffer {
+  const stat = statSync(path);
+  const stamp = `${stat.size}:${stat.mtimeMs}`;
+  const cached = gzipCache.get(path);
+  if (cached?.stamp === stamp) return cached.body;
+  const body = gzipSync(readFileSync(path));
+  gzipCache.set(path, { stamp, body });
+  return body;
+}
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
+function sendPage(req: IncomingMessage, res: ServerResponse, html: string): void {
+  const headers = {
+    'content-type': CONTENT_TYPES['.html'],
+    'cache-control': 'no-cache',
+    vary: 'Accept-Encoding',
+  };
+  if (!acceptsGzip(req)) {
+    res.writeHead(200, headers).end(html);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-encoding': 'gzip' }).end(gzipSync(html));
+}
+
+function serveStatic(root: string, urlPath: string, req: IncomingMessage, res: ServerResponse): void {
   const base = resolve(root);
   let path = resolve(join(base, decodeURIComponent(urlPath.split('?')[0])));
   if (path !== base && !path.startsWith(base + sep)) {
@@ -74,10 +110,20 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
   if (!existsSync(path) || statSync(path).isDirectory()) path = join(base, 'index.html');
   const type = CONTENT_TYPES[extname(path)] ?? 'application/octet-stream';
   const immutable = path.includes(`${sep}assets${sep}`);
-  res.writeHead(200, {
+  const headers = {
     'content-type': type,
     'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
+  };
+  if (COMPRESSIBLE.has(extname(path))) {
+    const varied = { ...headers, vary: 'Accept-Encoding' };
+    if (acceptsGzip(req)) {
+      res.writeHead(200, { ...varied, 'content-encoding': 'gzip' }).end(gzipped(path));
+      return;
+    }
+    res.writeHead(200, varied);
+  } else {
+    res.writeHead(200, headers);
+  }
   createReadStream(path).pipe(res);
 }
 
@@ -149,7 +195,8 @@ export function startGateway(opts: GatewayServerOptions = {}): Promise<RunningGa
     now: opts.now ?? (() => Date.now()),
   };
   const handlers = opts.handlers ?? allHandlers;
-  const running = { state: createState() } as { state: GatewayState };
+  const stateOptions: StateOptions = { benchRows: opts.benchRows };
+  const running = { state: createState(stateOptions) } as { state: GatewayState };
   const ownOrigin = () => {
     const address = server.address() as AddressInfo | null;
     return address ? `http://127.0.0.1:${address.port}` : '';
@@ -174,7 +221,7 @@ export function startGateway(opts: GatewayServerOptions = {}): Promise<RunningGa
         }
         if (opts.control && req.method === 'POST' && url.startsWith('/__control/')) {
           const action = url.slice('/__control/'.length);
-          if (action === 'reset') running.state = createState();
+          if (action === 'reset') running.state = createState(stateOptions);
           else if (action === 'revoke-tokens') running.state.tokens.clear();
           else {
             res.writeHead(404).end();
@@ -186,8 +233,13 @@ export function startGateway(opts: GatewayServerOptions = {}): Promise<RunningGa
         if (req.method === 'GET' && url.startsWith('/files/') && serveStoredFile(running.state, url, res)) {
           return;
         }
+        const page = req.method === 'GET' ? opts.pages?.[url.split('?')[0]] : undefined;
+        if (page !== undefined) {
+          sendPage(req, res, page);
+          return;
+        }
         if (req.method === 'GET' && opts.staticDir) {
-          serveStatic(opts.staticDir, url, res);
+          serveStatic(opts.staticDir, url, req, res);
           return;
         }
         res.writeHead(404).end();

@@ -14,6 +14,11 @@ function workOrders(state: GatewayState): SeededWorkOrder[] {
   return rows;
 }
 
+/** Rows seeded for one user are that user's alone; the bench user sees no others. */
+function seenBy(row: SeededWorkOrder, user: DemoUser): boolean {
+  return row.userId === undefined ? user.bench === undefined : row.userId === user.userId;
+}
+
 /** The asked warehouse ids that belong to the user, in the order asked. */
 function ownIds(user: DemoUser, ids: readonly JsonInt[]): number[] {
   return ids.map(Number).filter((id) => user.warehouseIds.includes(id));
@@ -53,7 +58,7 @@ export const orderHandlers: HandlerTable = {
       const has = (list: readonly unknown[] | null, value: unknown) =>
         list === null || list.length === 0 || list.some((v) => String(v) === String(value));
       const matches = workOrders(state)
-        .filter((w) => within.includes(w.warehouseId))
+        .filter((w) => within.includes(w.warehouseId) && seenBy(w, user))
         .map((w) => w.item)
         .filter(
           (item) =>
@@ -66,7 +71,7 @@ export const orderHandlers: HandlerTable = {
               String(item.orderNo).includes(q.searchKey) ||
               String(item.customerId).includes(q.searchKey)),
         );
-      const size = Math.max(1, q.pageSize);
+      const size = Math.max(1, user.bench?.pageSize ?? q.pageSize);
       const current = Math.max(1, q.pageNum);
       const page = matches.slice((current - 1) * size, current * size);
       return ok(page, { total: matches.length, size, current, pages: Math.ceil(matches.length / size) });

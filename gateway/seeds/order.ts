@@ -2,6 +2,8 @@ import type { JsonObject } from '../../src/core/network/json';
 
 export interface SeededWorkOrder {
   warehouseId: number;
+  /** Seen only by this user; absent: by every user of the warehouse. */
+  userId?: number;
   /** The list row as the gateway sends it. */
   item: JsonObject;
 }

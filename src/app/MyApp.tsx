@@ -12,7 +12,10 @@ import { OverlayHost } from '../platform/overlay';
 import { sessionData } from './sessionData';
 import { appTheme } from './theme';
 
-const HomeMainPage = lazy(() => import('../features/home/pages/HomeMainPage'));
+// The date locale comes with the home page: nothing before sign-in formats dates.
+const HomeMainPage = lazy(() =>
+  Promise.all([import('../features/home/pages/HomeMainPage'), import('./dates')]).then(([home]) => home),
+);
 
 SessionManager.shared.attachData(sessionData);
 

@@ -70,9 +70,11 @@ CenteredToast.show = function show(message: string): void {
   setTimeout(() => setLayers(layers.filter((l) => l.id !== layer.id)), TOAST_MS);
 };
 
+const layersSnapshot = () => layers;
+
 /** Hosts the toast layers above every page. */
 export function CenteredToastHost() {
-  const shown = useSyncExternalStore(subscribe, () => layers);
+  const shown = useSyncExternalStore(subscribe, layersSnapshot, layersSnapshot);
   return (
     <>
       {shown.map((layer) => (

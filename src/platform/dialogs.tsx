@@ -66,8 +66,10 @@ export function showModal<T>(render: (close: Close<T>) => ReactNode): Promise<T 
   return modalStack.show(render);
 }
 
+const openSnapshot = () => modalStack.open;
+
 export function ModalHost() {
-  const open = useSyncExternalStore(modalStack.subscribe, () => modalStack.open);
+  const open = useSyncExternalStore(modalStack.subscribe, openSnapshot, openSnapshot);
   return (
     <>
       {open.map((entry) => (

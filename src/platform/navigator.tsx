@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactElement,
@@ -142,12 +143,16 @@ export interface PageHandle {
 /** The navigator as seen from the calling page. */
 export function useNavigator(): PageHandle {
   const key = useContext(PageKeyContext);
-  return {
-    pop: (result) => (key === ROOT_KEY ? undefined : appNavigator.popPage(key, result)),
-    push: (page) => appNavigator.push(page),
-    replace: (page) => appNavigator.replace(page),
-    popUntilFirst: () => appNavigator.popUntilFirst(),
-  };
+  // The same handle on every render, so callbacks built on it can stay the same too.
+  return useMemo(
+    () => ({
+      pop: (result) => (key === ROOT_KEY ? undefined : appNavigator.popPage(key, result)),
+      push: (page) => appNavigator.push(page),
+      replace: (page) => appNavigator.replace(page),
+      popUntilFirst: () => appNavigator.popUntilFirst(),
+    }),
+    [key],
+  );
 }
 
 /** Lets the calling page refuse the system back action while `refuse` returns true. */
@@ -200,9 +205,11 @@ function useBrowserBack(): void {
   }, []);
 }
 
+const pagesSnapshot = () => appNavigator.pages;
+
 /** Renders the first page and every pushed page above it. */
 export function NavigatorHost({ first, firstKey }: { first: ReactElement; firstKey: string }) {
-  const pages = useSyncExternalStore(appNavigator.subscribe, () => appNavigator.pages);
+  const pages = useSyncExternalStore(appNavigator.subscribe, pagesSnapshot, pagesSnapshot);
   useBrowserBack();
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>

@@ -97,9 +97,11 @@ function OverlayIcon({ kind }: { kind: OverlayKind }) {
   }
 }
 
+const itemSnapshot = () => overlay.current;
+
 /** Renders the overlay above every page; pointer events pass through. */
 export function OverlayHost() {
-  const item = useSyncExternalStore(overlay.subscribe, () => overlay.current);
+  const item = useSyncExternalStore(overlay.subscribe, itemSnapshot, itemSnapshot);
   if (!item) return null;
   return (
     <div

@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useState,
   type ReactElement,
   type Ref,
@@ -192,10 +193,13 @@ export function HomePage({ ref, onOpenDrawer }: HomePageProps) {
   }, [refresh]);
 
   /** Pushes `page` and reloads when it is gone, whatever it returns. */
-  const open = async (page: ReactElement) => {
-    await navigator.push(<Suspense fallback={null}>{page}</Suspense>);
-    refresh();
-  };
+  const open = useCallback(
+    async (page: ReactElement) => {
+      await navigator.push(<Suspense fallback={null}>{page}</Suspense>);
+      refresh();
+    },
+    [navigator, refresh],
+  );
 
   /** Opens `page` once the account has entered the platform; until then only the toast. */
   const openGated = (page: () => ReactElement) => {
@@ -230,11 +234,11 @@ export function HomePage({ ref, onOpenDrawer }: HomePageProps) {
     </>
   );
 
-  const workOrders = workOrderResponse?.data ?? [];
-  const claims = claimsResponse?.data ?? [];
-
-  const list =
-    tab === 0 ? (
+  // Built again only when a list or the tab changes: scrolling (the background) leaves the rows alone.
+  const list = useMemo(() => {
+    const workOrders = workOrderResponse?.data ?? [];
+    const claims = claimsResponse?.data ?? [];
+    return tab === 0 ? (
       workOrders.length === 0 ? (
         <EmptyBox />
       ) : (
@@ -274,6 +278,7 @@ export function HomePage({ ref, onOpenDrawer }: HomePageProps) {
         </div>
       ))
     );
+  }, [tab, workOrderResponse, claimsResponse, open]);
 
   const showData = hasAccount() || applyState !== false;
 

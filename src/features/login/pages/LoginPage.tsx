@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
@@ -80,6 +80,16 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [agreed, setAgreed] = useState(false);
+  const phoneInput = useRef<HTMLInputElement>(null);
+  const passwordInput = useRef<HTMLInputElement>(null);
+
+  // Text typed into the page's start-up markup before the app took it over.
+  useLayoutEffect(() => {
+    const typedPhone = phoneInput.current?.value ?? '';
+    const typedPassword = passwordInput.current?.value ?? '';
+    if (typedPhone) setPhone(typedPhone);
+    if (typedPassword) setPassword(typedPassword);
+  }, []);
 
   // First start: the dialog shows once, whatever the answer.
   useEffect(() => {
@@ -147,10 +157,11 @@ export function LoginPage() {
     >
       <div style={{ height: 56 }} />
       <div style={{ padding: '0 30px 40px' }}>
-        {Images.loginLogo.image(150, { style: { borderRadius: 10 }, alt: 'Varnholt仓库' })}
+        {Images.loginLogo.image(150, { height: 150, style: { borderRadius: 10 }, alt: 'Varnholt仓库' })}
         <h1 style={{ fontSize: 24, fontWeight: 600, margin: '28px 0 24px', color: '#000' }}>登录</h1>
         <div style={fieldRow}>
           <input
+            ref={phoneInput}
             aria-label="手机号码"
             type="tel"
             inputMode="tel"
@@ -162,6 +173,7 @@ export function LoginPage() {
         </div>
         <div style={{ ...fieldRow, marginTop: 16 }}>
           <input
+            ref={passwordInput}
             aria-label="登录密码"
             type={passwordHidden ? 'password' : 'text'}
             placeholder="请填写登录密码"

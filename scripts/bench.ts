@@ -1,0 +1,658 @@
+/**
+ * `npm run bench`: start-up, sign-in, a long list and a large upload of the built app, measured in Chromium
+ * at phone size with the CPU slowed 4× against the stand-in gateway on loopback. Every figure is the median
+ * of several runs; the login page is measured side by side with a blank page of the same server.
+ *
+ *   tsx scripts/bench.ts [--runs N] [--only login,signin,list,upload] [--smoke]
+ *
+ * `--smoke` runs each measurement once and checks no budget (the browser tests run it so it cannot rot).
+ */
+import { existsSync } from 'node:fs';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { startGateway, type RunningGateway } from '../gateway/server';
+import { DEMO_PASSWORD } from '../gateway/seed';
+import { BENCH_PHONE } from '../gateway/seeds/bench';
+
+const DEMO_PHONE = '13800000001';
+const LIST_ROWS = 500;
+const UPLOAD_BYTES = 31457280;
+const UPLOAD_NAME = '仓库全景.pdf';
+const CPU_SLOWDOWN = 4;
+
+/** A page with one button and nothing else, as small as a page gets. */
+const BLANK_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1" />
+<title>blank</title></head>
+<body style="margin:0">
+<button id="tap" type="button" style="display:block;margin:462px 30px 0;width:330px;height:49px"
+  onclick="var s=document.createElement('div');s.setAttribute('role','status');s.textContent='已点按';document.body.appendChild(s)">立即登录</button>
+</body></html>`;
+
+export type Scenario = 'login' | 'signin' | 'list' | 'upload';
+export const SCENARIOS: readonly Scenario[] = ['login', 'signin', 'list', 'upload'];
+
+export interface BenchOptions {
+  runs: number;
+  /** The measurements to make; all when absent. */
+  only?: readonly Scenario[];
+  /** Check the budgets (off for the smoke run). */
+  budgets: boolean;
+  built?: string;
+  chromiumPath?: string;
+  log?: (line: string) => void;
+}
+
+export interface Budget {
+  /** Human form, e.g. "≤ 150 kB". */
+  text: string;
+  met: (value: number) => boolean;
+}
+
+export interface Figure {
+  name: string;
+  unit: 'ms' | 'kB' | 'x' | 'frames' | 's';
+  /** The blank page's value where the figure is compared with it. */
+  blank?: number;
+  value: number;
+  budget?: Budget;
+  note?: string;
+}
+
+export interface BenchResult {
+  figures: Figure[];
+  table: string;
+  missed: Figure[];
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Helpers
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  // The start-up probe goes nowhere; the agreement counts as answered on an earlier start.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  await context.addInitScript(() => localStorage.setItem('need_show_alert', 'false'));
+  // tsx keeps function names with a helper that page code lacks.
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
+  return context;
+}
+
+async function throttledPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+interface Transfer {
+  js: number;
+  css: number;
+}
+
+/** Compressed bytes of the scripts and style sheets the page fetched at or after `since` (page clock). */
+async function transferred(page: Page, since = 0): Promise<Transfer> {
+  return page.evaluate((from) => {
+    const sum = { js: 0, css: 0 };
+    for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      if (e.startTime < from) continue;
+      const path = new URL(e.name).pathname;
+      if (/\.m?js$/.test(path)) sum.js += e.encodedBodySize;
+      else if (/\.css$/.test(path)) sum.css += e.encodedBodySize;
+    }
+    return sum;
+  }, since);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The main thread's tasks from a trace, with a way to turn page times into trace times. */
+class TaskTrace {
+  constructor(
+    private readonly events: readonly TraceEvent[],
+    /** Trace microseconds at page time 0. */
+    private readonly origin: number,
+  ) {}
+
+  /** The longest task of a renderer main thread that overlaps the page times [from, to], in ms. */
+  longestTask(from: number, to: number): number {
+    const start = this.origin + from * 1000;
+    const end = this.origin + to * 1000;
+    const mains = new Set(
+      this.events
+        .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+    let longest = 0;
+    for (const e of this.events) {
+      if (e.ph !== 'X' || e.dur === undefined || e.name !== 'ThreadControllerImpl::RunTask') continue;
+      if (!mains.has(`${e.pid}:${e.tid}`) || e.ts + e.dur < start || e.ts > end) continue;
+      longest = Math.max(longest, e.dur / 1000);
+    }
+    return longest;
+  }
+}
+
+/** Runs `body` under Chromium's tracing of top-level tasks. */
+async function traced<T>(
+  browser: Browser,
+  page: Page,
+  body: () => Promise<T>,
+): Promise<{ result: T; trace: TaskTrace }> {
+  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', '__metadata'] });
+  let result: T;
+  try {
+    // A user-timing mark ties the page's clock to the trace's.
+    const markAt = await page.evaluate(() => performance.mark('bench-clock').startTime);
+    result = await body();
+    const buffer = await browser.stopTracing();
+    const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+    const mark = events.find((e) => e.name === 'bench-clock');
+    if (!mark) throw new Error('the trace lacks the clock mark');
+    return { result, trace: new TaskTrace(events, mark.ts - markAt * 1000) };
+  } catch (error) {
+    await browser.stopTracing().catch(() => undefined);
+    throw error;
+  }
+}
+
+async function signIn(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('请填写手机号码').fill(phone);
+  await page.getByPlaceholder('请填写登录密码').fill(DEMO_PASSWORD);
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
+}
+
+/** Waits until the app itself shows the login page (not the markup that stands in for it at start). */
+async function appReady(page: Page): Promise<void> {
+  await page.waitForLoadState('load');
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('button')].some((b) => b.textContent === '立即登录') &&
+      !document.querySelector('[data-login-shell]'),
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Login page against the blank page
+
+interface LoginRun {
+  fcp: number;
+  /** The first tap on the button that the page answered on screen. */
+  tappable: number;
+  /** The first time the app's own answer to that tap showed ("请输入手机号"); the blank page: as tappable. */
+  ready: number;
+  transfer: Transfer;
+}
+
+/** Records first contentful paint and each status the page shows, on the page's clock. */
+function tapProbe(): void {
+  const w = window as unknown as { probe: { fcp: number; statuses: { t: number; text: string }[] } };
+  w.probe = { fcp: 0, statuses: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.probe.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const seen = new Set<string>();
+  new MutationObserver(() => {
+    for (const status of document.querySelectorAll('[role="status"]')) {
+      const text = status.textContent ?? '';
+      if (text && !seen.has(text)) {
+        seen.add(text);
+        w.probe.statuses.push({ t: performance.now(), text });
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+async function measureLogin(
+  browser: Browser,
+  url: string,
+  at: { x: number; y: number },
+  answer: string,
+): Promise<LoginRun> {
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript(tapProbe);
+    const { page, cdp } = await throttledPage(context);
+    await page.goto(url, { waitUntil: 'commit' });
+    const deadline = Date.now() + 20_000;
+    const answered = () =>
+      page.evaluate(
+        (text) =>
+          (window as unknown as { probe?: { statuses: { text: string }[] } }).probe?.statuses.some(
+            (s) => s.text === text,
+          ) ?? false,
+        answer,
+      );
+    // Nobody taps what is not on screen yet: from the first contentful paint on, tap the button's place
+    // until the page gives its own answer. Each tap waits for the main thread.
+    const painted = () =>
+      page.evaluate(() => ((window as unknown as { probe?: { fcp: number } }).probe?.fcp ?? 0) > 0);
+    while (Date.now() < deadline && !(await painted().catch(() => false))) await sleep(5);
+    while (Date.now() < deadline) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      if (await answered().catch(() => false)) break;
+      await sleep(10);
+    }
+    await page.waitForLoadState('load');
+    await sleep(300);
+    const probe = await page.evaluate(
+      () => (window as unknown as { probe: { fcp: number; statuses: { t: number; text: string }[] } }).probe,
+    );
+    const first = probe.statuses[0]?.t ?? Number.NaN;
+    const own = probe.statuses.find((s) => s.text === answer)?.t ?? Number.NaN;
+    return { fcp: probe.fcp || Number.NaN, tappable: first, ready: own, transfer: await transferred(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function buttonCentre(browser: Browser, url: string, name: string): Promise<{ x: number; y: number }> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const box = await page.getByRole('button', { name, exact: true }).boundingBox({ timeout: 20_000 });
+    if (!box) throw new Error(`no button ${name} on ${url}`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Sign-in to the filled home data card
+
+interface SignInRun {
+  ms: number;
+  transfer: Transfer;
+}
+
+function cardProbe(): void {
+  const w = window as unknown as { signIn: { tap: number; filled: number } };
+  w.signIn = { tap: 0, filled: 0 };
+  document.addEventListener(
+    'click',
+    (e) => {
+      const button = (e.target as Element | null)?.closest('button');
+      if (button?.textContent === '立即登录' && !w.signIn.tap) w.signIn.tap = performance.now();
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (!w.signIn.tap || w.signIn.filled) return;
+    const card = document.querySelector('[data-testid="platform-data-card"]');
+    if (!card) return;
+    const labels = ['今日发货量', '本月发货量', '我的星级'];
+    const values = labels.map((label) => {
+      const item = [...card.querySelectorAll('*')].find((e) => e.textContent === label);
+      return item?.previousElementSibling?.textContent ?? '-';
+    });
+    if (values.every((v) => v !== '-' && v !== '')) w.signIn.filled = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+async function measureSignIn(browser: Browser, url: string): Promise<SignInRun> {
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript(cardProbe);
+    const { page } = await throttledPage(context);
+    await page.goto(url);
+    await appReady(page);
+    await signIn(page, DEMO_PHONE);
+    await page.getByRole('button', { name: '立即登录' }).tap();
+    await page.waitForFunction(() => (window as unknown as { signIn: { filled: number } }).signIn.filled > 0);
+    await page.waitForLoadState('networkidle');
+    const { tap, filled } = await page.evaluate(
+      () => (window as unknown as { signIn: { tap: number; filled: number } }).signIn,
+    );
+    return { ms: filled - tap, transfer: await transferred(page, tap) };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// A list scrolled through 500 rows
+
+interface ScrollRun {
+  longest: number;
+  dropped: number;
+  frames: number;
+}
+
+async function measureScroll(browser: Browser, url: string): Promise<ScrollRun> {
+  const context = await phoneContext(browser);
+  try {
+    const { page, cdp } = await throttledPage(context);
+    await page.goto(url);
+    await appReady(page);
+    await signIn(page, BENCH_PHONE);
+    await page.getByRole('button', { name: '立即登录' }).tap();
+    // A long list may render only the rows near the screen: wait for the count and the first row.
+    await page.waitForFunction(
+      (rows) => document.querySelector('[data-testid="tab-badge"]')?.textContent === String(rows),
+      LIST_ROWS,
+      { timeout: 30_000 },
+    );
+    await page.getByTestId('work-order-card').first().waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await sleep(500);
+    const list = page.getByTestId('home-scroll');
+    const { result, trace } = await traced(browser, page, async () => {
+      const start = await list.evaluate(() => {
+        const w = window as unknown as { frames: number[] };
+        w.frames = [];
+        const tick = (t: number) => {
+          w.frames.push(t);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        return performance.now();
+      });
+      // Finger flicks up the list, one after another, until its end is on screen.
+      const atEnd = () => list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 2);
+      for (let i = 0; i < 400 && !(await atEnd()); i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 780 }] });
+        for (let step = 1; step <= 6; step++) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x: 195, y: 780 - step * 100 }],
+          });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      }
+      const frames = await page.evaluate(() => (window as unknown as { frames: number[] }).frames.slice());
+      const end = await page.evaluate(() => performance.now());
+      return { frames, start, end };
+    });
+    const { frames } = result;
+    // A frame is dropped for every 60 Hz interval a rAF gap spans beyond the first.
+    let dropped = 0;
+    for (let i = 1; i < frames.length; i++)
+      dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / 16.7) - 1);
+    const longest = trace.longestTask(result.start, result.end);
+    return { longest, dropped, frames: frames.length + dropped };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Encoding and posting a 30 MiB document
+
+interface UploadRun {
+  ms: number;
+  longest: number;
+}
+
+function uploadProbe(name: string): void {
+  const w = window as unknown as { upload: { picked: number; listed: number } };
+  w.upload = { picked: 0, listed: 0 };
+  document.addEventListener(
+    'change',
+    (e) => {
+      if ((e.target as HTMLInputElement | null)?.type === 'file') w.upload.picked = performance.now();
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (!w.upload.picked || w.upload.listed) return;
+    const listed = [...document.querySelectorAll('[role="button"], button')].some(
+      (e) => e.getAttribute('aria-label') === name || e.textContent === name,
+    );
+    if (listed) w.upload.listed = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+async function measureUpload(browser: Browser, url: string, file: string): Promise<UploadRun> {
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript(uploadProbe, UPLOAD_NAME);
+    const { page } = await throttledPage(context);
+    await page.goto(`${url}/?gallery`);
+    await appReady(page);
+    await signIn(page, DEMO_PHONE);
+    await page.getByRole('button', { name: '立即登录' }).tap();
+    await page.getByRole('heading', { name: '组件示例' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.getByRole('button', { name: '点击上传' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '选择文件' }).tap();
+    const fileChooser = await chooser;
+    const { result, trace } = await traced(browser, page, async () => {
+      await fileChooser.setFiles(file);
+      await page.waitForFunction(
+        () => (window as unknown as { upload: { listed: number } }).upload.listed > 0,
+        undefined,
+        { timeout: 120_000 },
+      );
+      return page.evaluate(
+        () => (window as unknown as { upload: { picked: number; listed: number } }).upload,
+      );
+    });
+    return { ms: result.listed - result.picked, longest: trace.longestTask(result.picked, result.listed) };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The whole bench
+
+const kB = (bytes: number) => bytes / 1000;
+
+function format(value: number, unit: Figure['unit']): string {
+  if (!Number.isFinite(value)) return 'n/a';
+  switch (unit) {
+    case 'ms':
+      return `${Math.round(value)} ms`;
+    case 's':
+      return `${(value / 1000).toFixed(2)} s`;
+    case 'kB':
+      return `${value.toFixed(1)} kB`;
+    case 'x':
+      return `${value.toFixed(2)}×`;
+    case 'frames':
+      return `${Math.round(value)}`;
+  }
+}
+
+function renderTable(figures: readonly Figure[], header: string, budgets: boolean): string {
+  const rows = figures.map((f) => [
+    f.name,
+    f.blank === undefined ? '' : format(f.blank, f.unit),
+    format(f.value, f.unit) + (f.note ? ` ${f.note}` : ''),
+    f.blank === undefined ? '' : format(f.value / f.blank, 'x'),
+    f.budget?.text ?? '',
+    f.budget && budgets
+      ? f.budget.met(f.blank === undefined ? f.value : f.value / f.blank)
+        ? 'met'
+        : 'MISSED'
+      : '',
+  ]);
+  const head = ['figure', 'blank page', 'app', 'ratio', 'budget', ''];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: readonly string[]) =>
+    cells
+      .map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+      .join('  ')
+      .trimEnd();
+  return [header, '', line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+}
+
+export async function runBench(options: BenchOptions): Promise<BenchResult> {
+  const built = options.built ?? resolve(import.meta.dirname, '../dist');
+  if (!existsSync(join(built, 'index.html')))
+    throw new Error(`no build in ${built}: run npm run build first`);
+  const log = options.log ?? (() => {});
+  const gateway: RunningGateway = await startGateway({
+    staticDir: built,
+    pages: { '/bench-blank.html': BLANK_PAGE },
+    benchRows: LIST_ROWS,
+    log: () => {},
+  });
+  const browser = await chromium.launch({
+    executablePath: options.chromiumPath ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const wanted = (scenario: Scenario) => !options.only || options.only.includes(scenario);
+  const folder = await mkdtemp(join(tmpdir(), 'bench-'));
+  try {
+    const upload = join(folder, UPLOAD_NAME);
+    await writeFile(upload, Buffer.alloc(UPLOAD_BYTES, 7));
+    const blankUrl = `${gateway.url}/bench-blank.html`;
+    const blankAt = await buttonCentre(browser, blankUrl, '立即登录');
+    const appAt = await buttonCentre(browser, gateway.url, '立即登录');
+
+    const blank: LoginRun[] = [];
+    const login: LoginRun[] = [];
+    const signIns: SignInRun[] = [];
+    const scrolls: ScrollRun[] = [];
+    const uploads: UploadRun[] = [];
+    for (let run = 1; run <= options.runs; run++) {
+      log(`run ${run} of ${options.runs}`);
+      // Side by side: the blank page and the app alternate within each run.
+      const step = async <T>(name: string, list: T[], measure: () => Promise<T>) => {
+        const began = Date.now();
+        const value = await measure();
+        list.push(value);
+        log(`  ${name}: ${JSON.stringify(value)} (${((Date.now() - began) / 1000).toFixed(1)} s)`);
+      };
+      if (wanted('login')) {
+        await step('blank page', blank, () => measureLogin(browser, blankUrl, blankAt, '已点按'));
+        await step('login page', login, () => measureLogin(browser, gateway.url, appAt, '请输入手机号'));
+      }
+      if (wanted('signin')) await step('sign-in', signIns, () => measureSignIn(browser, gateway.url));
+      if (wanted('list')) await step('list', scrolls, () => measureScroll(browser, gateway.url));
+      if (wanted('upload')) await step('upload', uploads, () => measureUpload(browser, gateway.url, upload));
+    }
+
+    const m = <T>(list: readonly T[], pick: (t: T) => number) => median(list.map(pick));
+    const figures: Figure[] = [
+      {
+        name: 'login page: first contentful paint',
+        unit: 'ms',
+        blank: m(blank, (r) => r.fcp),
+        value: m(login, (r) => r.fcp),
+      },
+      {
+        name: 'login page: interactive (the login button takes a tap)',
+        unit: 'ms',
+        blank: m(blank, (r) => r.tappable),
+        value: m(login, (r) => r.tappable),
+        budget: { text: '≤ 1.5× blank', met: (ratio) => ratio <= 1.5 },
+      },
+      {
+        name: 'login page: the app answers that tap itself',
+        unit: 'ms',
+        blank: m(blank, (r) => r.ready),
+        value: m(login, (r) => r.ready),
+      },
+      {
+        name: 'login page: JS transferred (gzip)',
+        unit: 'kB',
+        value: kB(m(login, (r) => r.transfer.js)),
+        budget: { text: '≤ 150 kB', met: (v) => v <= 150 },
+      },
+      { name: 'login page: CSS transferred (gzip)', unit: 'kB', value: kB(m(login, (r) => r.transfer.css)) },
+      {
+        name: 'home page after sign-in: JS added (gzip)',
+        unit: 'kB',
+        value: kB(m(signIns, (r) => r.transfer.js)),
+      },
+      {
+        name: 'home page after sign-in: CSS added (gzip)',
+        unit: 'kB',
+        value: kB(m(signIns, (r) => r.transfer.css)),
+      },
+      { name: 'sign-in tap → home data card filled', unit: 'ms', value: m(signIns, (r) => r.ms) },
+      {
+        name: `home tabs scrolled through ${LIST_ROWS} rows: longest task`,
+        unit: 'ms',
+        value: m(scrolls, (r) => r.longest),
+        budget: { text: '≤ 50 ms', met: (v) => v <= 50 },
+      },
+      {
+        name: `home tabs scrolled through ${LIST_ROWS} rows: dropped frames`,
+        unit: 'frames',
+        value: m(scrolls, (r) => r.dropped),
+        note: `of ${Math.round(m(scrolls, (r) => r.frames))}`,
+      },
+      { name: 'encoding and posting 30 MiB: time', unit: 's', value: m(uploads, (r) => r.ms) },
+      {
+        name: 'encoding and posting 30 MiB: longest task',
+        unit: 'ms',
+        value: m(uploads, (r) => r.longest),
+        budget: { text: '≤ 200 ms', met: (v) => v <= 200 },
+      },
+    ];
+    const header =
+      `Varnholt仓库 bench: Chromium ${browser.version()}, 390×844 phone, CPU ${CPU_SLOWDOWN}× slower, ` +
+      `stand-in gateway on loopback, ${options.runs === 1 ? 'one run' : `median of ${options.runs} runs`}`;
+    const missed = options.budgets
+      ? figures.filter((f) => f.budget && !f.budget.met(f.blank === undefined ? f.value : f.value / f.blank))
+      : [];
+    return { figures, table: renderTable(figures, header, options.budgets), missed };
+  } finally {
+    await browser.close();
+    await gateway.close();
+    await rm(folder, { recursive: true, force: true });
+  }
+}
+
+async function cli(): Promise<void> {
+  const args = process.argv.slice(2);
+  const smoke = args.includes('--smoke');
+  const runsAt = args.indexOf('--runs');
+  const runs = smoke ? 1 : runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
+  const onlyAt = args.indexOf('--only');
+  const only = onlyAt >= 0 ? (args[onlyAt + 1].split(',') as Scenario[]) : undefined;
+  if (only?.some((s) => !SCENARIOS.includes(s)))
+    throw new Error(`--only takes some of ${SCENARIOS.join(',')}`);
+  const result = await runBench({ runs, only, budgets: !smoke, log: (line) => console.error(line) });
+  console.log(result.table);
+  if (result.missed.length > 0) {
+    console.log(`\nmissed: ${result.missed.map((f) => f.name).join('; ')}`);
+    process.exitCode = 1;
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await cli();
