@@ -8,10 +8,10 @@ type KindType<K extends FieldKind> = K extends 'int' ? JsonInt : K extends 'text
 
 export type FieldValues<S extends Record<string, FieldKind>> = { -readonly [K in keyof S]?: KindType<S[K]> };
 
-/** Reads every field of `spec` from `json`; a value of another kind leaves the field absent. */
-export function readFields<S extends Record<string, FieldKind>>(json: JsonObject, spec: S): FieldValues<S> {
+/** Reads every field of `table` from `json`; a value of another kind leaves the field absent. */
+export function readFields<S extends Record<string, FieldKind>>(json: JsonObject, table: S): FieldValues<S> {
   const out: Record<string, JsonValue | undefined> = {};
-  for (const [key, kind] of Object.entries(spec)) {
+  for (const [key, kind] of Object.entries(table)) {
     out[key] =
       kind === 'int'
         ? lenientRead.id(json, key)
@@ -22,12 +22,12 @@ export function readFields<S extends Record<string, FieldKind>>(json: JsonObject
   return out as FieldValues<S>;
 }
 
-/** Writes every field of `spec` in order, absent ones as null. */
+/** Writes every field of `table` in order, absent ones as null. */
 export function writeFields<S extends Record<string, FieldKind>>(
   values: FieldValues<S>,
-  spec: S,
+  table: S,
 ): JsonObject {
   const out: JsonObject = {};
-  for (const key of Object.keys(spec)) out[key] = (values[key] as JsonValue | undefined) ?? null;
+  for (const key of Object.keys(table)) out[key] = (values[key] as JsonValue | undefined) ?? null;
   return out;
 }
