@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encodeJson, JsonReal, type JsonWritable } from '../../src/core/network/json';
 import { Storage } from '../../src/core/files/api';
-import { Request } from '../../src/core/network/request';
+import { bodyText, Request } from '../../src/core/network/request';
 import { SessionManager, tokenManagerForTests } from '../../src/core/session/SessionManager';
 import { UserData } from '../../src/core/session/UserData';
 import { Warehouse, WarehouseApiByHand, WarehouseDetailApi } from '../../src/features/warehouse/api';
@@ -23,7 +23,13 @@ function signInAs(phone: string) {
   const user = state.users.find((u) => u.phoneNumber === phone)!;
   const options = { tokenTtlMs: 3_600_000, log: () => {}, now: () => Date.now() };
   Request.shared.setTransport(async (_url, init) => {
-    const reply = await handleApiCall(state, allHandlers, options, init.headers.Authorization, init.body);
+    const reply = await handleApiCall(
+      state,
+      allHandlers,
+      options,
+      init.headers.Authorization,
+      await bodyText(init.body),
+    );
     return new Response(encodeJson(reply), { status: 200, headers: { 'content-type': 'application/json' } });
   });
   tokenManagerForTests.setToken(issueToken(state, user, Date.now()));

@@ -1,5 +1,5 @@
 import { decodeJson, encodeJson, type JsonValue, type JsonWritable } from '../core/network/json';
-import { Request } from '../core/network/request';
+import { bodyText, Request } from '../core/network/request';
 
 export interface SentCall {
   method: string;
@@ -14,12 +14,14 @@ export type Responder = (call: SentCall) => JsonWritable | Promise<JsonWritable>
 export function fakeGateway(responder: Responder) {
   const calls: SentCall[] = [];
   Request.shared.setTransport(async (_url, init) => {
-    const body = decodeJson(init.body) as { method: string; data: JsonValue };
+    // Calls with a string body are recorded at once, as the page makes them.
+    const text = typeof init.body === 'string' ? init.body : await bodyText(init.body);
+    const body = decodeJson(text) as { method: string; data: JsonValue };
     const call: SentCall = {
       method: body.method,
       data: body.data,
       authorization: init.headers.Authorization,
-      body: init.body,
+      body: text,
     };
     calls.push(call);
     const reply = await responder(call);

@@ -1,9 +1,10 @@
 import { clock } from '../../platform/clock';
 import { overlay } from '../../platform/overlay';
-import { extensionOf, pickers, readAsBase64, type PickedFile } from '../../platform/pickers';
+import { extensionOf, pickers, type PickedFile } from '../../platform/pickers';
 import { errorText } from '../network/errors';
 import { ParseError } from '../network/readers';
 import { FilesApi } from './api';
+import { readAsBase64Text } from './base64Text';
 import type { FileUploadResponse } from './FileUploadResponse';
 import { FileUploadResult } from './FileUploadResult';
 
@@ -72,7 +73,7 @@ export class FileUploadUtils {
       const results: FileUploadResult[] = [];
       for (const image of chosen) {
         try {
-          const content = await readAsBase64(image.blob);
+          const content = await readAsBase64Text(image.blob);
           const reply = await FilesApi.filesUpload(
             content,
             'image/jpeg',
@@ -131,7 +132,7 @@ export class FileUploadUtils {
     for (const file of picked) {
       if (!file.path) continue;
       try {
-        const content = await readAsBase64(file.blob);
+        const content = await readAsBase64Text(file.blob);
         const reply = await FilesApi.filesUpload(content, contentTypeFor(file.name), file.name, file.size);
         const stored = storedFile(reply, '文件上传失败：');
         if (typeof stored === 'string') context.showToast(stored);

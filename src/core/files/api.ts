@@ -1,4 +1,4 @@
-import type { JsonInt } from '../network/json';
+import type { JsonBlobText, JsonInt } from '../network/json';
 import { Request } from '../network/request';
 import { FileApiQueryUrlsResponse } from './FileApiQueryUrlsResponse';
 import { FileUploadResponse } from './FileUploadResponse';
@@ -6,7 +6,7 @@ import { FileUploadResponse } from './FileUploadResponse';
 /** Uploads of the storage service: one call per file, the content as base64 text. */
 export const FilesApi = {
   async filesUpload(
-    content: string,
+    content: string | JsonBlobText,
     fileContentType: string,
     fileOriginalFilename: string,
     fileSize: number,

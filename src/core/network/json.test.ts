@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, JsonReal } from './json';
+import { decodeJson, encodeJson, encodeJsonBody, JsonBlobText, JsonReal } from './json';
 
 // Text of a JSON value whose object keys are not array indices (plain objects reorder those).
 const jsonText = fc.letrec((tie) => ({
@@ -62,5 +62,17 @@ describe('JSON codec', () => {
     const value = decodeJson('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('writes Blob texts in place as strings, as one Blob body', async () => {
+    const value = new Map<string, unknown>([
+      ['method', 'upload'],
+      ['data', { a: new JsonBlobText(new Blob(['QUJD'])), b: [new JsonBlobText(new Blob([])), 1.5] }],
+    ]) as Parameters<typeof encodeJsonBody>[0];
+    const body = encodeJsonBody(value);
+    expect(body).toBeInstanceOf(Blob);
+    expect(await (body as Blob).text()).toBe('{"method":"upload","data":{"a":"QUJD","b":["",1.5]}}');
+    expect(() => encodeJson(value)).toThrow(TypeError);
+    expect(encodeJsonBody({ a: 'QUJD' })).toBe('{"a":"QUJD"}');
   });
 });

@@ -1,4 +1,4 @@
-import { parse, isInteger } from 'lossless-json';
+import { parseJson } from './jsonParse';
 
 /** A JSON real number (written with a fraction or exponent); keeps its source text. */
 export class JsonReal {
@@ -32,16 +32,32 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+/**
+ * A long JSON string kept as a Blob of its characters, none of which needs escaping (base64 text).
+ * Bodies holding one are sent as a Blob and never built as one string on the page.
+ */
+export class JsonBlobText {
+  readonly blob: Blob;
+  /** Characters in the text (its bytes too: they are all ASCII). */
+  readonly length: number;
+
+  constructor(blob: Blob) {
+    this.blob = blob;
+    this.length = blob.size;
+  }
+}
+
 /** A value the encoder can write: decoded JSON plus Maps (key order kept) and undefined (as null). */
 export type JsonWritable =
   | JsonValue
   | undefined
+  | JsonBlobText
   | readonly JsonWritable[]
   | ReadonlyMap<string | number | bigint, JsonWritable>
   | { readonly [key: string]: JsonWritable };
 
 function parseNumber(text: string): number | bigint | JsonReal {
-  if (isInteger(text)) {
+  if (!/[.eE]/.test(text)) {
     const n = Number(text);
     return Number.isSafeInteger(n) ? n : BigInt(text);
   }
@@ -50,40 +66,83 @@ function parseNumber(text: string): number | bigint | JsonReal {
 
 /** Decodes JSON text keeping integers and reals apart and large integers exact. */
 export function decodeJson(text: string): JsonValue {
-  return parse(text, null, parseNumber) as JsonValue;
+  return parseJson(text, parseNumber) as JsonValue;
 }
 
-function writeEntries(entries: Iterable<readonly [string, JsonWritable]>): string {
-  const parts: string[] = [];
-  for (const [k, v] of entries) parts.push(`${JSON.stringify(k)}:${write(v)}`);
-  return `{${parts.join(',')}}`;
-}
+/** Collects the text of one value; Blob texts end the current piece and go in whole. */
+class JsonWriter {
+  readonly parts: (string | Blob)[] = [];
+  private text = '';
 
-function write(value: JsonWritable): string {
-  if (value === null || value === undefined) return 'null';
-  if (value instanceof JsonReal) return value.text;
-  if (value instanceof Map) {
-    return writeEntries([...value.entries()].map(([k, v]) => [String(k), v] as const));
+  body(): string | Blob {
+    if (this.parts.length === 0) return this.text;
+    return new Blob([...this.parts, this.text], { type: 'application/json' });
   }
-  if (Array.isArray(value)) return `[${value.map((v: JsonWritable) => write(v)).join(',')}]`;
-  switch (typeof value) {
-    case 'bigint':
-      return value.toString();
-    case 'number':
-      return Number.isFinite(value) ? String(value) : 'null';
-    case 'string':
-    case 'boolean':
-      return JSON.stringify(value);
-    case 'object':
-      return writeEntries(Object.entries(value as { readonly [key: string]: JsonWritable }));
-    default:
-      return 'null';
+
+  private entries(entries: Iterable<readonly [string, JsonWritable]>): void {
+    this.text += '{';
+    let first = true;
+    for (const [k, v] of entries) {
+      this.text += `${first ? '' : ','}${JSON.stringify(k)}:`;
+      first = false;
+      this.write(v);
+    }
+    this.text += '}';
+  }
+
+  write(value: JsonWritable): void {
+    if (value === null || value === undefined) {
+      this.text += 'null';
+    } else if (value instanceof JsonReal) {
+      this.text += value.text;
+    } else if (value instanceof JsonBlobText) {
+      this.parts.push(`${this.text}"`, value.blob);
+      this.text = '"';
+    } else if (value instanceof Map) {
+      this.entries([...value.entries()].map(([k, v]) => [String(k), v] as const));
+    } else if (Array.isArray(value)) {
+      this.text += '[';
+      value.forEach((v: JsonWritable, i) => {
+        if (i > 0) this.text += ',';
+        this.write(v);
+      });
+      this.text += ']';
+    } else {
+      switch (typeof value) {
+        case 'bigint':
+          this.text += value.toString();
+          break;
+        case 'number':
+          this.text += Number.isFinite(value) ? String(value) : 'null';
+          break;
+        case 'string':
+        case 'boolean':
+          this.text += JSON.stringify(value);
+          break;
+        case 'object':
+          this.entries(Object.entries(value as { readonly [key: string]: JsonWritable }));
+          break;
+        default:
+          this.text += 'null';
+      }
+    }
   }
 }
 
 /** Encodes a value as JSON text: reals keep their fraction, bigints stay exact, key order is kept. */
 export function encodeJson(value: JsonWritable): string {
-  return write(value);
+  const writer = new JsonWriter();
+  writer.write(value);
+  const body = writer.body();
+  if (typeof body !== 'string') throw new TypeError('a Blob text cannot be written as a string');
+  return body;
+}
+
+/** Encodes a request body: one string, or a Blob where the value holds Blob texts. */
+export function encodeJsonBody(value: JsonWritable): string | Blob {
+  const writer = new JsonWriter();
+  writer.write(value);
+  return writer.body();
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

@@ -4,7 +4,7 @@ import { HttpClientError, errorText } from './errors';
 import { textForm } from './readers';
 import {
   decodeJson,
-  encodeJson,
+  encodeJsonBody,
   isJsonObject,
   type JsonObject,
   type JsonValue,
@@ -47,8 +47,13 @@ export interface SessionHooks {
 
 export type Transport = (
   url: string,
-  init: { method: 'POST'; headers: Record<string, string>; body: string },
+  init: { method: 'POST'; headers: Record<string, string>; body: string | Blob },
 ) => Promise<Response>;
+
+/** A request body as text (test transports read it so). */
+export function bodyText(body: string | Blob): Promise<string> {
+  return typeof body === 'string' ? Promise.resolve(body) : body.text();
+}
 
 /** `msg`, a blank and `subMsg`; an absent half is left empty, and an envelope with neither names its code. */
 function joinedMessage(envelope: JsonObject): string {
@@ -78,7 +83,7 @@ async function readBody(response: Response): Promise<JsonValue | string> {
 const BLOB_BODY_CHARS = 1 << 20;
 
 const browserFetch: Transport = async (url, init) => {
-  if (init.body.length <= BLOB_BODY_CHARS) return fetch(url, init);
+  if (typeof init.body !== 'string' || init.body.length <= BLOB_BODY_CHARS) return fetch(url, init);
   // Let the page draw a frame between encoding and copying a large body.
   await new Promise((resolve) => setTimeout(resolve, 0));
   return fetch(url, { ...init, body: new Blob([init.body]) });
@@ -118,7 +123,7 @@ export class Request {
         response = await this.transport(config.gatewayEndpoint, {
           method: 'POST',
           headers,
-          body: encodeJson(body.toJson()),
+          body: encodeJsonBody(body.toJson()),
         });
       } catch (cause) {
         throw new HttpClientError(undefined, undefined, { cause });
