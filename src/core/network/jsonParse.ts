@@ -8,6 +8,7 @@ export type NumberReader<N> = (text: string) => N;
 type Parsed<N> = null | boolean | string | N | Parsed<N>[] | { [key: string]: Parsed<N> };
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+// eslint-disable-next-line no-control-regex -- JSON forbids raw control characters in strings
 const CONTROL = /[\u0000-\u001f]/;
 
 export function parseJson<N>(text: string, number: NumberReader<N>): Parsed<N> {
