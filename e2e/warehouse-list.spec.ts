@@ -38,6 +38,9 @@ async function choose(page: Page, chip: string, option: string): Promise<void> {
 }
 
 const cards = (page: Page) => page.getByTestId('warehouse-card');
+/** The list mounts only the rows near the screen; it reports how many it holds. */
+const expectRows = (page: Page, count: number) =>
+  expect(page.getByTestId('refresh-load-list')).toHaveAttribute('data-row-count', String(count));
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 
 test('the warehouse list pages to its end and filters by status and owner', async ({
@@ -50,16 +53,19 @@ test('the warehouse list pages to its end and filters by status and owner', asyn
   const calls = listCalls(page);
   await openWarehouseList(page, appUrl);
 
-  await expect(cards(page)).toHaveCount(20);
+  await expectRows(page, 20);
   await expect(page.getByText('已经到底啦~')).toHaveCount(0);
   await expect(card(page, '杭州余杭一号仓').getByTestId('status-pill')).toHaveText('启用');
   await expect(card(page, '杭州余杭一号仓')).toContainText('1200.0㎡');
   await shot(page, 'warehouse-list');
 
   await page.getByTestId('refresh-load-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(cards(page)).toHaveCount(27);
+  await expectRows(page, 27);
   await page.getByTestId('refresh-load-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText('已经到底啦~')).toBeVisible();
+  // Only the rows near the screen are mounted; the last one is there at the end.
+  await expect(card(page, '杭州上城区15号仓')).toBeVisible();
+  expect(await cards(page).count()).toBeLessThan(27);
   await shot(page, 'warehouse-list-end');
   expect(calls.map((c) => c.pageNum)).toEqual([1, 2]);
   expect(calls[0]).toEqual({ pageNum: 1, pageSize: 20, status: null, warehouseAccountId: null });
@@ -169,13 +175,13 @@ test('stopping a warehouse with a reason and enabling it again; its detail and i
 
   // Back on "仓库": built anew, without filters.
   await page.getByRole('tab', { name: '仓库', exact: true }).click();
-  await expect(cards(page)).toHaveCount(12);
+  await expectRows(page, 12);
 });
 
 test('a pull at the top reloads the list; the cards open the onboarding pages', async ({ page, appUrl }) => {
   const calls = listCalls(page);
   await openWarehouseList(page, appUrl);
-  await expect(cards(page)).toHaveCount(12);
+  await expectRows(page, 12);
 
   // Drag down from the top of the list with a real touch.
   const box = (await page.getByTestId('refresh-load-list').boundingBox())!;
@@ -192,7 +198,7 @@ test('a pull at the top reloads the list; the cards open the onboarding pages', 
   await shot(page, 'warehouse-list-pull');
   await touch('touchEnd', box.y + 220);
   await expect.poll(() => calls.length).toBe(2);
-  await expect(cards(page)).toHaveCount(12);
+  await expectRows(page, 12);
 
   await choose(page, '仓库状态', '待开店');
   await card(page, '舟山定海仓').getByRole('button', { name: '申请开店' }).click();

@@ -13,8 +13,8 @@ export interface DemoUser {
   warehouseIds: number[];
   /** The owner accounts the user manages. */
   ownerIds: number[];
-  /** The bench's user: its work-order pages hold this many rows whatever size was asked, all its own. */
-  bench?: { pageSize: number };
+  /** The bench's user: it sees only the work orders seeded for it. */
+  bench?: true;
 }
 
 export interface SeedData {

@@ -5,7 +5,8 @@
  *
  *   tsx scripts/bench.ts [--runs N] [--only login,signin,list,upload] [--smoke]
  *
- * `--smoke` runs each measurement once and checks no budget (the browser tests run it so it cannot rot).
+ * `--smoke` runs each measurement once, on a list of 60 rows and a 3 MiB file, and checks no budget
+ * (`npm test` runs it so the script cannot rot).
  */
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -20,6 +21,9 @@ import { BENCH_PHONE } from '../gateway/seeds/bench';
 const DEMO_PHONE = '13800000001';
 const LIST_ROWS = 500;
 const UPLOAD_BYTES = 31457280;
+/** The smoke run's smaller list and file: the same paths, in a fraction of the time. */
+const SMOKE_ROWS = 60;
+const SMOKE_UPLOAD_BYTES = 3 * 1048576;
 const UPLOAD_NAME = '仓库全景.pdf';
 const CPU_SLOWDOWN = 4;
 
@@ -42,6 +46,10 @@ export interface BenchOptions {
   only?: readonly Scenario[];
   /** Check the budgets (off for the smoke run). */
   budgets: boolean;
+  /** Rows of the list to scroll through (500). */
+  rows?: number;
+  /** Size of the uploaded document (30 MiB). */
+  uploadBytes?: number;
   built?: string;
   chromiumPath?: string;
   log?: (line: string) => void;
@@ -131,7 +139,19 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string };
+  args?: {
+    name?: string;
+    data?: { type?: string; functionName?: string; url?: string; lineNumber?: number };
+  };
+}
+
+/** An event's name with what it ran: the DOM event's type or the called function. */
+function label(e: TraceEvent): string {
+  const d = e.args?.data;
+  if (e.name === 'EventDispatch' && d?.type) return `EventDispatch(${d.type})`;
+  if (e.name === 'FunctionCall' && d)
+    return `FunctionCall(${d.functionName || '?'}@${(d.url ?? '').split('/').pop()}:${d.lineNumber ?? ''})`;
+  return e.name;
 }
 
 /** The main thread's tasks from a trace, with a way to turn page times into trace times. */
@@ -144,6 +164,31 @@ class TaskTrace {
 
   /** The longest task of a renderer main thread that overlaps the page times [from, to], in ms. */
   longestTask(from: number, to: number): number {
+    return this.longest(from, to)?.dur ?? 0;
+  }
+
+  /** What the longest task spent its time on: the largest timeline events inside it, for the log. */
+  explain(from: number, to: number): string {
+    const task = this.longest(from, to);
+    if (!task) return 'no task';
+    const inside = this.events.filter(
+      (e) =>
+        e.ph === 'X' &&
+        e.dur !== undefined &&
+        e !== task.event &&
+        e.pid === task.event.pid &&
+        e.tid === task.event.tid &&
+        e.ts >= task.event.ts &&
+        e.ts + e.dur <= task.event.ts + (task.event.dur ?? 0),
+    );
+    const byName = new Map<string, number>();
+    for (const e of inside) byName.set(label(e), (byName.get(label(e)) ?? 0) + (e.dur ?? 0) / 1000);
+    const top = [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8);
+    const at = (task.event.ts - this.origin) / 1000;
+    return `${Math.round(task.dur)} ms at ${Math.round(at - from)} ms of ${Math.round(to - from)}: ${top.map(([n, ms]) => `${n} ${Math.round(ms)}`).join(', ')}`;
+  }
+
+  private longest(from: number, to: number): { event: TraceEvent; dur: number } | undefined {
     const start = this.origin + from * 1000;
     const end = this.origin + to * 1000;
     const mains = new Set(
@@ -151,13 +196,13 @@ class TaskTrace {
         .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
         .map((e) => `${e.pid}:${e.tid}`),
     );
-    let longest = 0;
+    let found: { event: TraceEvent; dur: number } | undefined;
     for (const e of this.events) {
       if (e.ph !== 'X' || e.dur === undefined || e.name !== 'ThreadControllerImpl::RunTask') continue;
       if (!mains.has(`${e.pid}:${e.tid}`) || e.ts + e.dur < start || e.ts > end) continue;
-      longest = Math.max(longest, e.dur / 1000);
+      if (!found || e.dur / 1000 > found.dur) found = { event: e, dur: e.dur / 1000 };
     }
-    return longest;
+    return found;
   }
 }
 
@@ -167,13 +212,26 @@ async function traced<T>(
   page: Page,
   body: () => Promise<T>,
 ): Promise<{ result: T; trace: TaskTrace }> {
-  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', '__metadata'] });
+  await browser.startTracing(page, {
+    categories: [
+      'toplevel',
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'blink',
+      'input',
+      'v8',
+      'blink.user_timing',
+      '__metadata',
+    ],
+  });
   let result: T;
   try {
     // A user-timing mark ties the page's clock to the trace's.
     const markAt = await page.evaluate(() => performance.mark('bench-clock').startTime);
     result = await body();
     const buffer = await browser.stopTracing();
+    // BENCH_TRACE_OUT=file keeps the last trace, to open in the browser's performance panel.
+    if (process.env.BENCH_TRACE_OUT) await writeFile(process.env.BENCH_TRACE_OUT, buffer);
     const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
     const mark = events.find((e) => e.name === 'bench-clock');
     if (!mark) throw new Error('the trace lacks the clock mark');
@@ -350,9 +408,37 @@ interface ScrollRun {
   longest: number;
   dropped: number;
   frames: number;
+  rows: number;
+  /** The longest task's largest parts, for the log. */
+  why: string;
 }
 
-async function measureScroll(browser: Browser, url: string): Promise<ScrollRun> {
+/** A long list to flick through: how to open it, where it scrolls, its rows, and when it is at its end. */
+interface ListUnderTest {
+  open: (page: Page) => Promise<void>;
+  scroller: string;
+  row: string;
+  /** Text the scroller shows once every row is there (a paged list's end text); none when all come at once. */
+  endText?: string;
+  /** Where each flick starts, clear of any bar below the list; it moves 500 px up. */
+  flickFrom: number;
+}
+
+const LISTS: Record<'list', ListUnderTest> = {
+  // The warehouse list pages in 20 rows at a time as its end comes near.
+  list: {
+    async open(page) {
+      await page.getByRole('button', { name: '我的仓库' }).tap();
+      await page.getByTestId('warehouse-card').first().waitFor({ timeout: 30_000 });
+    },
+    scroller: 'refresh-load-list',
+    row: 'warehouse-card',
+    endText: '已经到底啦~',
+    flickFrom: 650,
+  },
+};
+
+async function measureScroll(browser: Browser, url: string, target: ListUnderTest): Promise<ScrollRun> {
   const context = await phoneContext(browser);
   try {
     const { page, cdp } = await throttledPage(context);
@@ -360,16 +446,11 @@ async function measureScroll(browser: Browser, url: string): Promise<ScrollRun> 
     await appReady(page);
     await signIn(page, BENCH_PHONE);
     await page.getByRole('button', { name: '立即登录' }).tap();
-    // A long list may render only the rows near the screen: wait for the count and the first row.
-    await page.waitForFunction(
-      (rows) => document.querySelector('[data-testid="tab-badge"]')?.textContent === String(rows),
-      LIST_ROWS,
-      { timeout: 30_000 },
-    );
-    await page.getByTestId('work-order-card').first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('home-nick-name').waitFor({ timeout: 30_000 });
+    await target.open(page);
     await page.waitForLoadState('networkidle');
     await sleep(500);
-    const list = page.getByTestId('home-scroll');
+    const list = page.getByTestId(target.scroller);
     const { result, trace } = await traced(browser, page, async () => {
       const start = await list.evaluate(() => {
         const w = window as unknown as { frames: number[] };
@@ -381,14 +462,21 @@ async function measureScroll(browser: Browser, url: string): Promise<ScrollRun> 
         requestAnimationFrame(tick);
         return performance.now();
       });
-      // Finger flicks up the list, one after another, until its end is on screen.
-      const atEnd = () => list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 2);
-      for (let i = 0; i < 400 && !(await atEnd()); i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 780 }] });
-        for (let step = 1; step <= 6; step++) {
+      // Finger flicks up the list, one after another, until its last row is on screen.
+      // One look per flick, in the page: the harness itself must not load the main thread.
+      const atEnd = () =>
+        list.evaluate(
+          (e, text) =>
+            e.scrollTop + e.clientHeight >= e.scrollHeight - 2 && (!text || !!e.textContent?.includes(text)),
+          target.endText,
+        );
+      for (let i = 0; i < 600 && !(await atEnd()); i++) {
+        const y = target.flickFrom;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] });
+        for (let step = 1; step <= 5; step++) {
           await cdp.send('Input.dispatchTouchEvent', {
             type: 'touchMove',
-            touchPoints: [{ x: 195, y: 780 - step * 100 }],
+            touchPoints: [{ x: 195, y: y - step * 100 }],
           });
         }
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -397,13 +485,20 @@ async function measureScroll(browser: Browser, url: string): Promise<ScrollRun> 
       const end = await page.evaluate(() => performance.now());
       return { frames, start, end };
     });
+    const rows = await page.getByTestId(target.row).count();
     const { frames } = result;
     // A frame is dropped for every 60 Hz interval a rAF gap spans beyond the first.
     let dropped = 0;
     for (let i = 1; i < frames.length; i++)
       dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / 16.7) - 1);
     const longest = trace.longestTask(result.start, result.end);
-    return { longest, dropped, frames: frames.length + dropped };
+    return {
+      longest,
+      dropped,
+      frames: frames.length + dropped,
+      rows,
+      why: trace.explain(result.start, result.end),
+    };
   } finally {
     await context.close();
   }
@@ -415,6 +510,7 @@ async function measureScroll(browser: Browser, url: string): Promise<ScrollRun> 
 interface UploadRun {
   ms: number;
   longest: number;
+  why: string;
 }
 
 function uploadProbe(name: string): void {
@@ -462,7 +558,11 @@ async function measureUpload(browser: Browser, url: string, file: string): Promi
         () => (window as unknown as { upload: { picked: number; listed: number } }).upload,
       );
     });
-    return { ms: result.listed - result.picked, longest: trace.longestTask(result.picked, result.listed) };
+    return {
+      ms: result.listed - result.picked,
+      longest: trace.longestTask(result.picked, result.listed),
+      why: trace.explain(result.picked, result.listed),
+    };
   } finally {
     await context.close();
   }
@@ -472,6 +572,26 @@ async function measureUpload(browser: Browser, url: string, file: string): Promi
 // The whole bench
 
 const kB = (bytes: number) => bytes / 1000;
+
+function scrollFigures(list: string, runs: readonly ScrollRun[], asked: number): Figure[] {
+  const m = (pick: (r: ScrollRun) => number) => median(runs.map(pick));
+  const rows = runs.length > 0 ? Math.round(m((r) => r.rows)) : asked;
+  const through = `${list} flicked through ${rows} rows`;
+  return [
+    {
+      name: `${through}: longest task`,
+      unit: 'ms',
+      value: m((r) => r.longest),
+      budget: { text: '≤ 50 ms', met: (v) => v <= 50 },
+    },
+    {
+      name: `${through}: dropped frames`,
+      unit: 'frames',
+      value: m((r) => r.dropped),
+      note: `of ${Math.round(m((r) => r.frames))}`,
+    },
+  ];
+}
 
 function format(value: number, unit: Figure['unit']): string {
   if (!Number.isFinite(value)) return 'n/a';
@@ -517,10 +637,13 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
   if (!existsSync(join(built, 'index.html')))
     throw new Error(`no build in ${built}: run npm run build first`);
   const log = options.log ?? (() => {});
+  const rows = options.rows ?? LIST_ROWS;
+  const uploadBytes = options.uploadBytes ?? UPLOAD_BYTES;
+  const mib = Math.round((uploadBytes / 1048576) * 10) / 10;
   const gateway: RunningGateway = await startGateway({
     staticDir: built,
     pages: { '/bench-blank.html': BLANK_PAGE },
-    benchRows: LIST_ROWS,
+    benchRows: rows,
     log: () => {},
   });
   const browser = await chromium.launch({
@@ -536,7 +659,7 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
   const folder = await mkdtemp(join(tmpdir(), 'bench-'));
   try {
     const upload = join(folder, UPLOAD_NAME);
-    await writeFile(upload, Buffer.alloc(UPLOAD_BYTES, 7));
+    await writeFile(upload, Buffer.alloc(uploadBytes, 7));
     const blankUrl = `${gateway.url}/bench-blank.html`;
     const blankAt = await buttonCentre(browser, blankUrl, '立即登录');
     const appAt = await buttonCentre(browser, gateway.url, '立即登录');
@@ -560,7 +683,8 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
         await step('login page', login, () => measureLogin(browser, gateway.url, appAt, '请输入手机号'));
       }
       if (wanted('signin')) await step('sign-in', signIns, () => measureSignIn(browser, gateway.url));
-      if (wanted('list')) await step('list', scrolls, () => measureScroll(browser, gateway.url));
+      if (wanted('list'))
+        await step('warehouse list', scrolls, () => measureScroll(browser, gateway.url, LISTS.list));
       if (wanted('upload')) await step('upload', uploads, () => measureUpload(browser, gateway.url, upload));
     }
 
@@ -603,21 +727,10 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
         value: kB(m(signIns, (r) => r.transfer.css)),
       },
       { name: 'sign-in tap → home data card filled', unit: 'ms', value: m(signIns, (r) => r.ms) },
+      ...scrollFigures('warehouse list', scrolls, rows),
+      { name: `encoding and posting ${mib} MiB: time`, unit: 's', value: m(uploads, (r) => r.ms) },
       {
-        name: `home tabs scrolled through ${LIST_ROWS} rows: longest task`,
-        unit: 'ms',
-        value: m(scrolls, (r) => r.longest),
-        budget: { text: '≤ 50 ms', met: (v) => v <= 50 },
-      },
-      {
-        name: `home tabs scrolled through ${LIST_ROWS} rows: dropped frames`,
-        unit: 'frames',
-        value: m(scrolls, (r) => r.dropped),
-        note: `of ${Math.round(m(scrolls, (r) => r.frames))}`,
-      },
-      { name: 'encoding and posting 30 MiB: time', unit: 's', value: m(uploads, (r) => r.ms) },
-      {
-        name: 'encoding and posting 30 MiB: longest task',
+        name: `encoding and posting ${mib} MiB: longest task`,
         unit: 'ms',
         value: m(uploads, (r) => r.longest),
         budget: { text: '≤ 200 ms', met: (v) => v <= 200 },
@@ -647,7 +760,14 @@ async function cli(): Promise<void> {
   const only = onlyAt >= 0 ? (args[onlyAt + 1].split(',') as Scenario[]) : undefined;
   if (only?.some((s) => !SCENARIOS.includes(s)))
     throw new Error(`--only takes some of ${SCENARIOS.join(',')}`);
-  const result = await runBench({ runs, only, budgets: !smoke, log: (line) => console.error(line) });
+  const result = await runBench({
+    runs,
+    only,
+    budgets: !smoke,
+    rows: smoke ? SMOKE_ROWS : LIST_ROWS,
+    uploadBytes: smoke ? SMOKE_UPLOAD_BYTES : UPLOAD_BYTES,
+    log: (line) => console.error(line),
+  });
   console.log(result.table);
   if (result.missed.length > 0) {
     console.log(`\nmissed: ${result.missed.map((f) => f.name).join('; ')}`);

@@ -71,7 +71,7 @@ export const orderHandlers: HandlerTable = {
               String(item.orderNo).includes(q.searchKey) ||
               String(item.customerId).includes(q.searchKey)),
         );
-      const size = Math.max(1, user.bench?.pageSize ?? q.pageSize);
+      const size = Math.max(1, q.pageSize);
       const current = Math.max(1, q.pageNum);
       const page = matches.slice((current - 1) * size, current * size);
       return ok(page, { total: matches.length, size, current, pages: Math.ceil(matches.length / size) });

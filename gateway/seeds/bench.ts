@@ -19,8 +19,8 @@ const TYPES: readonly (readonly [string, string])[] = [
   ['退货质检', 'WAREHOUSE_INPUT'],
 ];
 
-/** A user on the demo warehouses whose first page of pending work orders holds all `rows` of them. */
-export function benchUser(rows: number, password: string): DemoUser {
+/** The bench's user, on the demo owners' warehouses (the bench's gateway adds more of them). */
+export function benchUser(password: string): DemoUser {
   return {
     userId: 10009,
     phoneNumber: BENCH_PHONE,
@@ -30,7 +30,7 @@ export function benchUser(rows: number, password: string): DemoUser {
     accountId: 501,
     warehouseIds: [2001, 2002],
     ownerIds: [501, 502, 503],
-    bench: { pageSize: rows },
+    bench: true,
   };
 }
 

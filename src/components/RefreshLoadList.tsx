@@ -1,6 +1,15 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  Children,
+  isValidElement,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { EmptyBox } from './EmptyBox';
+import { useWindowedRows } from './useWindowedRows';
 
 export const END_OF_LIST_TEXT = '已经到底啦~';
 
@@ -31,6 +40,8 @@ export interface RefreshLoadListProps {
   padding?: CSSProperties['padding'];
   /** Space between rows. */
   gap?: number;
+  /** A row's usual height in px, for the rows not yet measured (only the rows near the screen are mounted). */
+  rowEstimate?: number;
 }
 
 /** The footer after the last row: a spinner while loading, the end text once nothing more follows. */
@@ -177,8 +188,12 @@ export function RefreshLoadList({
   loadMoreOffset = 200,
   padding,
   gap,
+  rowEstimate = 120,
 }: RefreshLoadListProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [rowBox, setRowBox] = useState<HTMLDivElement | null>(null);
+  const rows = Children.toArray(children);
+  const shown = useWindowedRows(rows.length, scroller, rowBox, rowEstimate);
   const showEmpty = isEmpty && !loading;
   const { offset, refreshing } = usePullToRefresh(showEmpty ? null : scroller, onRefresh);
 
@@ -202,6 +217,7 @@ export function RefreshLoadList({
       <div
         ref={setScroller}
         data-testid="refresh-load-list"
+        data-row-count={rows.length}
         aria-busy={loading || refreshing}
         onScroll={onScroll}
         style={{
@@ -211,8 +227,23 @@ export function RefreshLoadList({
           WebkitOverflowScrolling: 'touch',
         }}
       >
-        <div style={{ padding, display: 'flex', flexDirection: 'column', gap }}>
-          {children}
+        <div style={{ padding }}>
+          <div ref={setRowBox}>
+            <div style={{ height: shown.before }} />
+            {rows.slice(shown.start, shown.end).map((row, n) => {
+              const i = shown.start + n;
+              return (
+                <div
+                  key={isValidElement(row) && row.key !== null ? row.key : i}
+                  ref={shown.measure(i)}
+                  style={i > 0 && gap ? { paddingTop: gap } : undefined}
+                >
+                  {row}
+                </div>
+              );
+            })}
+            <div style={{ height: shown.after }} />
+          </div>
           <ListFooter loading={loading} hasMore={hasMore} endText={endText} />
         </div>
       </div>

@@ -1,12 +1,9 @@
-import type { MouseEvent, ReactElement, ReactNode } from 'react';
-import GridViewOutlined from '@mui/icons-material/GridViewOutlined';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import ButtonBase from '@mui/material/ButtonBase';
+import { memo, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
 import { WarehouseIcon } from '../../../components/WarehouseIcon';
 import type { WarehouseDetailItem } from '../models/WarehouseDetailItem';
 import { statusColors } from '../warehouseStatus';
+import { AddressIcon, AreaIcon, OwnerIcon } from './cardIcons';
 import { areaText } from './WarehouseInfoSections';
 
 const BLUE = '#427CF9';
@@ -14,12 +11,13 @@ const RED = '#F03737';
 const GREY = '#9E9E9E';
 const MUTED = 'rgba(0,0,0,0.6)';
 
+/** What the card's taps do, each given the card's warehouse; kept the same object so cards redraw only for their own record. */
 export interface WarehouseCardActions {
-  onOpen: () => void;
-  onStop: () => void;
-  onEnable: () => void;
-  onApplyShop: () => void;
-  onSupplement: () => void;
+  onOpen: (w: WarehouseDetailItem) => void;
+  onStop: (w: WarehouseDetailItem) => void;
+  onEnable: (w: WarehouseDetailItem) => void;
+  onApplyShop: (w: WarehouseDetailItem) => void;
+  onSupplement: (w: WarehouseDetailItem) => void;
 }
 
 /** The record still has to complete its supplementary information (the text "1" only). */
@@ -87,23 +85,26 @@ function _buildButton(text: string, color: string, onTap: () => void, background
     onTap();
   };
   return (
-    <ButtonBase
+    <button
       key={text}
+      type="button"
       onClick={tap}
-      sx={{
+      style={{
         flex: '1 1 0',
         minWidth: 0,
         height: 36,
-        borderRadius: '8px',
-        bgcolor: backgroundColor ?? alpha(color, 0x1a / 255),
+        border: 0,
+        borderRadius: 8,
+        background: backgroundColor ?? alpha(color, 0x1a / 255),
         color,
         fontSize: 14,
         fontWeight: 500,
         fontFamily: 'inherit',
+        cursor: 'pointer',
       }}
     >
       {text}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -111,30 +112,34 @@ const doNothing = () => {};
 
 function _buildActionButtons(w: WarehouseDetailItem, a: WarehouseCardActions): ReactElement[] {
   const buttons: ReactElement[] = [];
-  if (needsSupplement(w) && w.status !== '8') buttons.push(_buildButton('补充信息', BLUE, a.onSupplement));
+  if (needsSupplement(w) && w.status !== '8')
+    buttons.push(_buildButton('补充信息', BLUE, () => a.onSupplement(w)));
   switch (w.status) {
     case '1':
-      buttons.push(_buildButton('停止接单', RED, a.onStop));
+      buttons.push(_buildButton('停止接单', RED, () => a.onStop(w)));
       break;
     case '2':
-      buttons.push(_buildButton('启用', BLUE, a.onEnable));
+      buttons.push(_buildButton('启用', BLUE, () => a.onEnable(w)));
       buttons.push(_buildButton('关闭', GREY, doNothing, alpha(GREY, 0x1a / 255)));
       break;
     case '4':
-      buttons.push(_buildButton('启用', BLUE, a.onEnable));
+      buttons.push(_buildButton('启用', BLUE, () => a.onEnable(w)));
       break;
     case '6':
-      buttons.push(_buildButton('申请开店', BLUE, a.onApplyShop));
+      buttons.push(_buildButton('申请开店', BLUE, () => a.onApplyShop(w)));
       break;
   }
   return buttons;
 }
 
 /** One warehouse of the list: head, type tags, area, address, owner and the buttons its status allows. */
-export function WarehouseListCard({
+export const WarehouseListCard = memo(function WarehouseListCard({
   warehouse: w,
-  ...actions
-}: { warehouse: WarehouseDetailItem } & WarehouseCardActions) {
+  actions,
+}: {
+  warehouse: WarehouseDetailItem;
+  actions: WarehouseCardActions;
+}) {
   const types = (w.typeNames ?? '').split(',').filter((t) => t !== '');
   const buttons = _buildActionButtons(w, actions);
   return (
@@ -143,9 +148,9 @@ export function WarehouseListCard({
       tabIndex={0}
       data-testid="warehouse-card"
       aria-label={w.name ?? ''}
-      onClick={actions.onOpen}
+      onClick={() => actions.onOpen(w)}
       onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) actions.onOpen();
+        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) actions.onOpen(w);
       }}
       style={{ background: '#fff', borderRadius: 8, padding: 12, cursor: 'pointer' }}
     >
@@ -166,9 +171,9 @@ export function WarehouseListCard({
       </div>
       <div style={{ height: 0.5, background: 'rgba(0,0,0,0.1)', margin: '10px 0' }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        {_buildInfoRow(<GridViewOutlined sx={{ fontSize: 16 }} />, '面积', areaText(w.warehouseArea))}
-        {_buildInfoRow(<LocationOnOutlined sx={{ fontSize: 16 }} />, '地址', w.detailAddress ?? '')}
-        {_buildInfoRow(<PersonOutlined sx={{ fontSize: 16 }} />, '仓主', w.accountName ?? '')}
+        {_buildInfoRow(<AreaIcon />, '面积', areaText(w.warehouseArea))}
+        {_buildInfoRow(<AddressIcon />, '地址', w.detailAddress ?? '')}
+        {_buildInfoRow(<OwnerIcon />, '仓主', w.accountName ?? '')}
       </div>
       <div
         data-testid="card-actions"
@@ -178,4 +183,4 @@ export function WarehouseListCard({
       </div>
     </div>
   );
-}
+});

@@ -9,7 +9,11 @@ import type { JsonInt } from '../../../core/network/json';
 import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
 import { WarehouseApiByHand } from '../api';
-import { needsSupplement, WarehouseListCard } from '../components/WarehouseListCard';
+import {
+  needsSupplement,
+  WarehouseListCard,
+  type WarehouseCardActions,
+} from '../components/WarehouseListCard';
 import type { WarehouseDetailItem } from '../models/WarehouseDetailItem';
 import type { WarehouseMasterModel } from '../models/WarehouseMasterModel';
 import { STATUS_LABELS, statusCodeOf } from '../warehouseStatus';
@@ -140,6 +144,26 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
     if (answer) await _verifyWarehouse(w);
   };
 
+  // One actions object for every card, calling this render's handlers: a new page of rows redraws only its own cards.
+  const handlers = useRef<WarehouseCardActions>(null!);
+  handlers.current = {
+    onOpen: (w) => void openThenReload(<WarehouseDetailPage warehouse={w} />),
+    onStop: (w) => void stopTakingOrders(w),
+    onEnable: (w) => void _enableWarehouse(w),
+    onApplyShop: (w) => void applyShop(w),
+    onSupplement: (w) => void _verifyWarehouse(w),
+  };
+  const cardActions = useMemo<WarehouseCardActions>(
+    () => ({
+      onOpen: (w) => handlers.current.onOpen(w),
+      onStop: (w) => handlers.current.onStop(w),
+      onEnable: (w) => handlers.current.onEnable(w),
+      onApplyShop: (w) => handlers.current.onApplyShop(w),
+      onSupplement: (w) => handlers.current.onSupplement(w),
+    }),
+    [],
+  );
+
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flexShrink: 0, display: 'flex', background: '#fff' }}>
@@ -173,17 +197,10 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
           onRefresh={reload}
           padding="12px 15px"
           gap={12}
+          rowEstimate={242}
         >
           {list.items.map((w, i) => (
-            <WarehouseListCard
-              key={i}
-              warehouse={w}
-              onOpen={() => void openThenReload(<WarehouseDetailPage warehouse={w} />)}
-              onStop={() => void stopTakingOrders(w)}
-              onEnable={() => void _enableWarehouse(w)}
-              onApplyShop={() => void applyShop(w)}
-              onSupplement={() => void _verifyWarehouse(w)}
-            />
+            <WarehouseListCard key={i} warehouse={w} actions={cardActions} />
           ))}
         </RefreshLoadList>
       </div>

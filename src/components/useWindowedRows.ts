@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+export interface RowWindow {
+  /** The first and one past the last row to mount. */
+  start: number;
+  end: number;
+  /** Space standing in for the rows before `start` and after `end`, in px. */
+  before: number;
+  after: number;
+  /** Ref callback for the wrapper of row `index`: its height is measured while it is mounted. */
+  measure: (index: number) => (element: HTMLElement | null) => (() => void) | undefined;
+}
+
+type Range = Omit<RowWindow, 'measure'>;
+
+const ALL = (count: number): Range => ({ start: 0, end: count, before: 0, after: 0 });
+
+/** Rows mounted before the first layout tells how many are needed. */
+const FIRST_ROWS = 6;
+
+/**
+ * The rows of a long list that are on screen or near it, so a list of hundreds of rows mounts only
+ * a screenful or so, and rows added at the end cost nothing until they come near. Rows not yet
+ * measured count as `estimate` px. Without layout (no ResizeObserver, or a scroller of no height)
+ * every row is mounted.
+ */
+export function useWindowedRows(
+  count: number,
+  scroller: HTMLElement | null,
+  /** The element holding the rows, inside the scroller (its offset is read from the layout). */
+  rows: HTMLElement | null,
+  estimate: number,
+  overscan = 1000,
+): RowWindow {
+  const heights = useRef<number[]>([]);
+  const [range, setRange] = useState<Range>(() => ({
+    start: 0,
+    end: Math.min(count, FIRST_ROWS),
+    before: 0,
+    after: Math.max(0, count - FIRST_ROWS) * estimate,
+  }));
+  const frame = useRef(0);
+
+  const compute = useCallback(() => {
+    frame.current = 0;
+    if (!scroller || !rows || scroller.clientHeight === 0 || typeof ResizeObserver === 'undefined') {
+      setRange((r) => (r.start === 0 && r.end === count && r.before === 0 ? r : ALL(count)));
+      return;
+    }
+    const top =
+      rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const from = scroller.scrollTop - top - overscan;
+    const to = scroller.scrollTop - top + scroller.clientHeight + overscan;
+    let offset = 0;
+    let start = count;
+    let before = 0;
+    let end = count;
+    for (let i = 0; i < count; i++) {
+      const h = heights.current[i] ?? estimate;
+      if (start === count && offset + h > from) {
+        start = i;
+        before = offset;
+      }
+      if (offset >= to) {
+        end = i;
+        break;
+      }
+      offset += h;
+    }
+    if (start > end) start = end;
+    let after = 0;
+    for (let i = end; i < count; i++) after += heights.current[i] ?? estimate;
+    setRange((r) =>
+      r.start === start && r.end === end && r.before === before && r.after === after
+        ? r
+        : { start, end, before, after },
+    );
+  }, [count, scroller, rows, estimate, overscan]);
+
+  const schedule = useCallback(() => {
+    if (frame.current === 0) frame.current = requestAnimationFrame(compute);
+  }, [compute]);
+
+  // Rows loaded anew from the first: forget the old heights.
+  const lastCount = useRef(count);
+  useLayoutEffect(() => {
+    if (count < lastCount.current) heights.current = [];
+    lastCount.current = count;
+  }, [count]);
+
+  useLayoutEffect(compute, [compute]);
+
+  useEffect(() => {
+    if (!scroller) return;
+    scroller.addEventListener('scroll', schedule, { passive: true });
+    window.addEventListener('resize', schedule);
+    return () => {
+      scroller.removeEventListener('scroll', schedule);
+      window.removeEventListener('resize', schedule);
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  }, [scroller, schedule]);
+
+  // One observer for the mounted rows; a changed height moves the window.
+  const observer = useRef<ResizeObserver | null>(null);
+  const indexOf = useRef(new WeakMap<Element, number>());
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const seen = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const index = indexOf.current.get(entry.target);
+        const height = (entry.target as HTMLElement).offsetHeight;
+        if (index !== undefined && height > 0 && heights.current[index] !== height) {
+          heights.current[index] = height;
+          changed = true;
+        }
+      }
+      if (changed) schedule();
+    });
+    observer.current = seen;
+    return () => {
+      seen.disconnect();
+      observer.current = null;
+    };
+  }, [schedule]);
+
+  const measure = useCallback(
+    (index: number) => (element: HTMLElement | null) => {
+      if (!element) return;
+      indexOf.current.set(element, index);
+      const seen = observer.current;
+      seen?.observe(element);
+      return () => seen?.unobserve(element);
+    },
+    [],
+  );
+
+  return { ...range, measure };
+}
