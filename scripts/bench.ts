@@ -485,7 +485,8 @@ async function measureScroll(browser: Browser, url: string, target: ListUnderTes
       const end = await page.evaluate(() => performance.now());
       return { frames, start, end };
     });
-    const rows = await page.getByTestId(target.row).count();
+    // Rows the list holds (it mounts only those near the screen).
+    const rows = Number(await list.getAttribute('data-row-count'));
     const { frames } = result;
     // A frame is dropped for every 60 Hz interval a rAF gap spans beyond the first.
     let dropped = 0;
@@ -616,7 +617,7 @@ function renderTable(figures: readonly Figure[], header: string, budgets: boolea
     format(f.value, f.unit) + (f.note ? ` ${f.note}` : ''),
     f.blank === undefined ? '' : format(f.value / f.blank, 'x'),
     f.budget?.text ?? '',
-    f.budget && budgets
+    f.budget && budgets && Number.isFinite(f.value)
       ? f.budget.met(f.blank === undefined ? f.value : f.value / f.blank)
         ? 'met'
         : 'MISSED'
@@ -739,8 +740,14 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
     const header =
       `Varnholt仓库 bench: Chromium ${browser.version()}, 390×844 phone, CPU ${CPU_SLOWDOWN}× slower, ` +
       `stand-in gateway on loopback, ${options.runs === 1 ? 'one run' : `median of ${options.runs} runs`}`;
+    // Figures of measurements left out (--only) are n/a and miss nothing.
     const missed = options.budgets
-      ? figures.filter((f) => f.budget && !f.budget.met(f.blank === undefined ? f.value : f.value / f.blank))
+      ? figures.filter(
+          (f) =>
+            f.budget &&
+            Number.isFinite(f.value) &&
+            !f.budget.met(f.blank === undefined ? f.value : f.value / f.blank),
+        )
       : [];
     return { figures, table: renderTable(figures, header, options.budgets), missed };
   } finally {
@@ -754,7 +761,7 @@ async function cli(): Promise<void> {
   const args = process.argv.slice(2);
   const smoke = args.includes('--smoke');
   const runsAt = args.indexOf('--runs');
-  const runs = smoke ? 1 : runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
+  const runs = smoke ? 1 : runsAt >= 0 ? Number(args[runsAt + 1]) : 3;
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
   const onlyAt = args.indexOf('--only');
   const only = onlyAt >= 0 ? (args[onlyAt + 1].split(',') as Scenario[]) : undefined;

@@ -1,6 +1,7 @@
 import {
   Children,
   isValidElement,
+  startTransition,
   useEffect,
   useRef,
   useState,
@@ -134,7 +135,6 @@ function usePullToRefresh(el: HTMLDivElement | null, onRefresh: (() => Promise<u
         pulled = 0;
         return;
       }
-      if (e.cancelable) e.preventDefault();
       pulled = Math.min(PULL_MAX, dy * PULL_DAMPING);
       setOffset(pulled);
     };
@@ -156,7 +156,9 @@ function usePullToRefresh(el: HTMLDivElement | null, onRefresh: (() => Promise<u
         });
     };
     el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
+    // Passive: scrolling never waits for this page. At the top the list has nothing to scroll upwards,
+    // and its overscroll is contained, so a pull needs no preventDefault.
+    el.addEventListener('touchmove', onMove, { passive: true });
     el.addEventListener('touchend', onEnd);
     el.addEventListener('touchcancel', onEnd);
     return () => {
@@ -208,7 +210,8 @@ export function RefreshLoadList({
   const onScroll = () => {
     if (!scroller || !onLoadMore || loading || !hasMore) return;
     const end = scroller.scrollHeight - scroller.clientHeight;
-    if (scroller.scrollTop >= end - loadMoreOffset) onLoadMore();
+    // As a transition: the page redraws for the load in the background, not inside this scroll event.
+    if (scroller.scrollTop >= end - loadMoreOffset) startTransition(onLoadMore);
   };
 
   return (
@@ -236,7 +239,8 @@ export function RefreshLoadList({
                 <div
                   key={isValidElement(row) && row.key !== null ? row.key : i}
                   ref={shown.measure(i)}
-                  style={i > 0 && gap ? { paddingTop: gap } : undefined}
+                  // Each row lays out and paints on its own: rows joining or leaving leave the others' work alone.
+                  style={{ contain: 'layout paint', paddingTop: i > 0 && gap ? gap : undefined }}
                 >
                   {row}
                 </div>

@@ -1,10 +1,15 @@
-import warehouseIcon from '../assets/icons/warehouse.svg';
+import warehouseSvg from '../assets/icons/warehouse.svg?raw';
+
+/** Our own static artwork, put inline so long lists paint it as plain vectors rather than an image. */
+const ICON = { __html: warehouseSvg.replace(/>\s+</g, '><').trim() };
 
 /** The tile that stands before warehouse names. */
 export function WarehouseIcon() {
   return (
     <span
       data-testid="warehouse-icon"
+      aria-hidden
+      dangerouslySetInnerHTML={ICON}
       style={{
         width: 32,
         height: 32,
@@ -15,8 +20,6 @@ export function WarehouseIcon() {
         alignItems: 'center',
         justifyContent: 'center',
       }}
-    >
-      <img src={warehouseIcon} alt="" width={18} height={18} />
-    </span>
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface RowWindow {
   /** The first and one past the last row to mount. */
@@ -41,44 +41,68 @@ export function useWindowedRows(
   }));
   const frame = useRef(0);
 
-  const compute = useCallback(() => {
-    frame.current = 0;
-    if (!scroller || !rows || scroller.clientHeight === 0 || typeof ResizeObserver === 'undefined') {
-      setRange((r) => (r.start === 0 && r.end === count && r.before === 0 ? r : ALL(count)));
-      return;
-    }
-    const top =
-      rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    const from = scroller.scrollTop - top - overscan;
-    const to = scroller.scrollTop - top + scroller.clientHeight + overscan;
-    let offset = 0;
-    let start = count;
-    let before = 0;
-    let end = count;
-    for (let i = 0; i < count; i++) {
-      const h = heights.current[i] ?? estimate;
-      if (start === count && offset + h > from) {
-        start = i;
-        before = offset;
+  const shown = useRef(range);
+  shown.current = range;
+  // Where the rows box starts in the scroller's content: read when the layout effect runs, not per scroll.
+  const rowsTop = useRef(0);
+
+  const compute = useCallback(
+    (stepwise: boolean, measureTop = false) => {
+      frame.current = 0;
+      if (!scroller || !rows || scroller.clientHeight === 0 || typeof ResizeObserver === 'undefined') {
+        setRange((r) => (r.start === 0 && r.end === count && r.before === 0 ? r : ALL(count)));
+        return;
       }
-      if (offset >= to) {
-        end = i;
-        break;
+      if (measureTop)
+        rowsTop.current =
+          rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const height = (i: number) => heights.current[i] ?? estimate;
+      const from = scroller.scrollTop - rowsTop.current - overscan;
+      const to = scroller.scrollTop - rowsTop.current + scroller.clientHeight + overscan;
+      let offset = 0;
+      let start = count;
+      let end = count;
+      for (let i = 0; i < count; i++) {
+        if (start === count && offset + height(i) > from) start = i;
+        if (offset >= to) {
+          end = i;
+          break;
+        }
+        offset += height(i);
       }
-      offset += h;
-    }
-    if (start > end) start = end;
-    let after = 0;
-    for (let i = end; i < count; i++) after += heights.current[i] ?? estimate;
-    setRange((r) =>
-      r.start === start && r.end === end && r.before === before && r.after === after
-        ? r
-        : { start, end, before, after },
-    );
-  }, [count, scroller, rows, estimate, overscan]);
+      if (start > end) start = end;
+      // While scrolling, rows join one a frame at each end (the overscan leaves time for that), so no
+      // frame builds several; a jump past the mounted rows takes the new window at once.
+      const current = shown.current;
+      const overlaps = start < current.end && end > current.start;
+      if (stepwise && overlaps) {
+        if (start < current.start - 1) start = current.start - 1;
+        if (end > current.end + 1) end = current.end + 1;
+      }
+      let before = 0;
+      for (let i = 0; i < start; i++) before += height(i);
+      let after = 0;
+      for (let i = end; i < count; i++) after += height(i);
+      const next = { start, end, before, after };
+      const same =
+        current.start === start &&
+        current.end === end &&
+        current.before === before &&
+        current.after === after;
+      if (!same) {
+        shown.current = next;
+        // While scrolling, the rows are built in a task of their own, not in the frame that draws them.
+        if (stepwise) startTransition(() => setRange(next));
+        else setRange(next);
+        // Not there yet: another row next frame.
+        if (stepwise && overlaps) frame.current = requestAnimationFrame(() => compute(true));
+      }
+    },
+    [count, scroller, rows, estimate, overscan],
+  );
 
   const schedule = useCallback(() => {
-    if (frame.current === 0) frame.current = requestAnimationFrame(compute);
+    if (frame.current === 0) frame.current = requestAnimationFrame(() => compute(true));
   }, [compute]);
 
   // Rows loaded anew from the first: forget the old heights.
@@ -88,7 +112,12 @@ export function useWindowedRows(
     lastCount.current = count;
   }, [count]);
 
-  useLayoutEffect(compute, [compute]);
+  // The first layout takes its window at once; later changes (a page of rows added) join a row a frame.
+  const laidOut = useRef(false);
+  useLayoutEffect(() => {
+    compute(laidOut.current, true);
+    if (scroller && rows) laidOut.current = true;
+  }, [compute, scroller, rows]);
 
   useEffect(() => {
     if (!scroller) return;

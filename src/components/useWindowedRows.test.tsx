@@ -1,0 +1,136 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshLoadList } from './RefreshLoadList';
+
+/** jsdom lays nothing out: the scroller and each row get the sizes a phone would give them. */
+const VIEWPORT = 600;
+const ROW = 100;
+
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly seen = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(element: Element) {
+    this.seen.add(element);
+    this.callback([{ target: element } as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+  unobserve(element: Element) {
+    this.seen.delete(element);
+  }
+  disconnect() {
+    this.seen.clear();
+  }
+}
+
+let scrollTop = 0;
+let frames: FrameRequestCallback[] = [];
+
+/** Runs animation frames until none is asked for; how many ran. */
+function flushFrames(): number {
+  let ran = 0;
+  act(() => {
+    while (frames.length > 0 && ran < 100) {
+      frames.shift()!(0);
+      ran++;
+    }
+  });
+  return ran;
+}
+
+beforeEach(() => {
+  scrollTop = 0;
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+  const proto = HTMLElement.prototype;
+  vi.spyOn(proto, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'refresh-load-list' ? VIEWPORT : 0;
+  });
+  vi.spyOn(proto, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.querySelector('[data-row]') ? ROW : 0;
+  });
+  vi.spyOn(proto, 'scrollTop', 'get').mockImplementation(() => scrollTop);
+  // The scroller stays put; what it holds moves up as it scrolls.
+  vi.spyOn(proto, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const top = this.dataset.testid === 'refresh-load-list' ? 0 : -scrollTop;
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON() {} };
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  FakeResizeObserver.all = [];
+});
+
+const rows = (count: number) =>
+  Array.from({ length: count }, (_, i) => (
+    <div key={i} data-row={i}>
+      第{i}行
+    </div>
+  ));
+
+function mounted(container: HTMLElement): number[] {
+  return [...container.querySelectorAll('[data-row]')].map((e) => Number(e.getAttribute('data-row')));
+}
+
+function spacers(container: HTMLElement): [number, number] {
+  const box = container.querySelector('[data-testid="refresh-load-list"] > div > div')!;
+  const first = box.firstElementChild as HTMLElement;
+  const last = box.lastElementChild as HTMLElement;
+  return [parseFloat(first.style.height), parseFloat(last.style.height)];
+}
+
+describe('windowed rows of RefreshLoadList', () => {
+  it('mounts the rows on screen and within 1000 px of it, with spacers for the rest', () => {
+    const { container } = render(
+      <RefreshLoadList isEmpty={false} loading={false} hasMore={false} rowEstimate={ROW}>
+        {rows(200)}
+      </RefreshLoadList>,
+    );
+    expect(mounted(container)).toEqual(Array.from({ length: 16 }, (_, i) => i));
+    expect(spacers(container)).toEqual([0, 184 * ROW]);
+    expect(container.querySelector('[data-row-count="200"]')).not.toBeNull();
+
+    const scroller = container.querySelector('[data-testid="refresh-load-list"]')!;
+    scrollTop = 5000;
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    flushFrames();
+    // A jump past the mounted rows takes the new window at once.
+    expect(mounted(container)).toEqual(Array.from({ length: 26 }, (_, i) => 40 + i));
+    expect(spacers(container)).toEqual([40 * ROW, 134 * ROW]);
+
+    // A scroll of 300 px: the three rows that come near join one a frame.
+    scrollTop = 5300;
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const seen: number[][] = [];
+    for (let i = 0; i < 5 && frames.length > 0; i++) {
+      act(() => frames.shift()!(0));
+      seen.push(mounted(container));
+    }
+    expect(seen.map((m) => [m[0], m.at(-1)])).toEqual([
+      [43, 66],
+      [43, 67],
+      [43, 68],
+      [43, 68],
+    ]);
+    expect(spacers(container)).toEqual([43 * ROW, 131 * ROW]);
+  });
+
+  it('mounts every row where nothing is laid out', () => {
+    vi.unstubAllGlobals();
+    const { container } = render(
+      <RefreshLoadList isEmpty={false} loading={false} hasMore={false}>
+        {rows(50)}
+      </RefreshLoadList>,
+    );
+    expect(mounted(container)).toHaveLength(50);
+  });
+});
