@@ -100,8 +100,10 @@ describe('windowed rows of RefreshLoadList', () => {
     act(() => {
       scroller.dispatchEvent(new Event('scroll'));
     });
-    flushFrames();
-    // A jump past the mounted rows takes the new window at once.
+    // A jump past the mounted rows mounts the rows on screen first, then those around them a frame each.
+    act(() => frames.shift()!(0));
+    expect(mounted(container)).toEqual([50, 51, 52, 53, 54, 55]);
+    expect(flushFrames()).toBeGreaterThanOrEqual(10);
     expect(mounted(container)).toEqual(Array.from({ length: 26 }, (_, i) => 40 + i));
     expect(spacers(container)).toEqual([40 * ROW, 134 * ROW]);
 

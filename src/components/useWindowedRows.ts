@@ -41,6 +41,7 @@ export function useWindowedRows(
   }));
   const frame = useRef(0);
 
+  const latest = useRef<(stepwise: boolean) => void>(() => {});
   const shown = useRef(range);
   shown.current = range;
   // Where the rows box starts in the scroller's content: read when the layout effect runs, not per scroll.
@@ -57,27 +58,34 @@ export function useWindowedRows(
         rowsTop.current =
           rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       const height = (i: number) => heights.current[i] ?? estimate;
-      const from = scroller.scrollTop - rowsTop.current - overscan;
-      const to = scroller.scrollTop - rowsTop.current + scroller.clientHeight + overscan;
-      let offset = 0;
-      let start = count;
-      let end = count;
-      for (let i = 0; i < count; i++) {
-        if (start === count && offset + height(i) > from) start = i;
-        if (offset >= to) {
-          end = i;
-          break;
+      /** The rows within `margin` px of the screen. */
+      const windowFor = (margin: number) => {
+        const from = scroller.scrollTop - rowsTop.current - margin;
+        const to = scroller.scrollTop - rowsTop.current + scroller.clientHeight + margin;
+        let offset = 0;
+        let first = count;
+        let last = count;
+        for (let i = 0; i < count; i++) {
+          if (first === count && offset + height(i) > from) first = i;
+          if (offset >= to) {
+            last = i;
+            break;
+          }
+          offset += height(i);
         }
-        offset += height(i);
-      }
-      if (start > end) start = end;
+        return { first: Math.min(first, last), last };
+      };
+      let { first: start, last: end } = windowFor(overscan);
       // While scrolling, rows join one a frame at each end (the overscan leaves time for that), so no
-      // frame builds several; a jump past the mounted rows takes the new window at once.
+      // frame builds several. A jump past the mounted rows mounts the rows on screen first; the rows
+      // around them follow a frame at a time.
       const current = shown.current;
       const overlaps = start < current.end && end > current.start;
       if (stepwise && overlaps) {
         if (start < current.start - 1) start = current.start - 1;
         if (end > current.end + 1) end = current.end + 1;
+      } else if (stepwise) {
+        ({ first: start, last: end } = windowFor(0));
       }
       let before = 0;
       for (let i = 0; i < start; i++) before += height(i);
@@ -95,15 +103,19 @@ export function useWindowedRows(
         if (stepwise) startTransition(() => setRange(next));
         else setRange(next);
         // Not there yet: another row next frame.
-        if (stepwise && overlaps) frame.current = requestAnimationFrame(() => compute(true));
+        if (stepwise) frame.current = requestAnimationFrame(() => latest.current(true));
       }
     },
     [count, scroller, rows, estimate, overscan],
   );
 
-  const schedule = useCallback(() => {
-    if (frame.current === 0) frame.current = requestAnimationFrame(() => compute(true));
+  // A frame asked for earlier runs the newest computation (the count or the elements may have changed).
+  useLayoutEffect(() => {
+    latest.current = compute;
   }, [compute]);
+  const schedule = useCallback(() => {
+    if (frame.current === 0) frame.current = requestAnimationFrame(() => latest.current(true));
+  }, []);
 
   // Rows loaded anew from the first: forget the old heights.
   const lastCount = useRef(count);
