@@ -413,29 +413,25 @@ interface ScrollRun {
   why: string;
 }
 
-/** A long list to flick through: how to open it, where it scrolls, its rows, and when it is at its end. */
+/** A long list to flick through: how to open it, where it scrolls, and when it is at its end. */
 interface ListUnderTest {
   open: (page: Page) => Promise<void>;
   scroller: string;
-  row: string;
   /** Text the scroller shows once every row is there (a paged list's end text); none when all come at once. */
   endText?: string;
   /** Where each flick starts, clear of any bar below the list; it moves 500 px up. */
   flickFrom: number;
 }
 
-const LISTS: Record<'list', ListUnderTest> = {
-  // The warehouse list pages in 20 rows at a time as its end comes near.
-  list: {
-    async open(page) {
-      await page.getByRole('button', { name: '我的仓库' }).tap();
-      await page.getByTestId('warehouse-card').first().waitFor({ timeout: 30_000 });
-    },
-    scroller: 'refresh-load-list',
-    row: 'warehouse-card',
-    endText: '已经到底啦~',
-    flickFrom: 650,
+/** The warehouse list: it pages in 20 rows at a time as its end comes near. */
+const WAREHOUSE_LIST: ListUnderTest = {
+  async open(page) {
+    await page.getByRole('button', { name: '我的仓库' }).tap();
+    await page.getByTestId('warehouse-card').first().waitFor({ timeout: 30_000 });
   },
+  scroller: 'refresh-load-list',
+  endText: '已经到底啦~',
+  flickFrom: 650,
 };
 
 async function measureScroll(browser: Browser, url: string, target: ListUnderTest): Promise<ScrollRun> {
@@ -685,7 +681,7 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
       }
       if (wanted('signin')) await step('sign-in', signIns, () => measureSignIn(browser, gateway.url));
       if (wanted('list'))
-        await step('warehouse list', scrolls, () => measureScroll(browser, gateway.url, LISTS.list));
+        await step('warehouse list', scrolls, () => measureScroll(browser, gateway.url, WAREHOUSE_LIST));
       if (wanted('upload')) await step('upload', uploads, () => measureUpload(browser, gateway.url, upload));
     }
 

@@ -131,9 +131,7 @@ class JsonWriter {
 
 /** Encodes a value as JSON text: reals keep their fraction, bigints stay exact, key order is kept. */
 export function encodeJson(value: JsonWritable): string {
-  const writer = new JsonWriter();
-  writer.write(value);
-  const body = writer.body();
+  const body = encodeJsonBody(value);
   if (typeof body !== 'string') throw new TypeError('a Blob text cannot be written as a string');
   return body;
 }
