@@ -142,8 +142,18 @@ interface TraceEvent {
   args?: {
     name?: string;
     data?: { type?: string; functionName?: string; url?: string; lineNumber?: number };
+    /** Where a task was posted from (top-level tasks). */
+    src_func?: string;
+    chrome_mojo_event_info?: { mojo_interface_tag?: string };
   };
 }
+
+/** What kinds of top-level task are, by where they were posted from. */
+const TASK_KINDS: Record<string, string> = {
+  ScheduledActionSendBeginMainFrame: 'a frame (events, animation frames, style, layout, paint)',
+  PostDispatchNextMessageFromPipe: 'a message to the page (input, network)',
+  PostTaskToMainThread: 'a posted task (scheduler, timers)',
+};
 
 /** An event's name with what it ran: the DOM event's type or the called function. */
 function label(e: TraceEvent): string {
@@ -185,7 +195,12 @@ class TaskTrace {
     for (const e of inside) byName.set(label(e), (byName.get(label(e)) ?? 0) + (e.dur ?? 0) / 1000);
     const top = [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8);
     const at = (task.event.ts - this.origin) / 1000;
-    return `${Math.round(task.dur)} ms at ${Math.round(at - from)} ms of ${Math.round(to - from)}: ${top.map(([n, ms]) => `${n} ${Math.round(ms)}`).join(', ')}`;
+    const source = task.event.args?.src_func ?? '?';
+    const parts =
+      top.length > 0
+        ? top.map(([n, ms]) => `${n} ${Math.round(ms)}`).join(', ')
+        : 'BENCH_TRACE_DETAIL=1 breaks it down';
+    return `${Math.round(task.dur)} ms at ${Math.round(at - from)} ms of ${Math.round(to - from)}, ${TASK_KINDS[source] ?? source}: ${parts}`;
   }
 
   private longest(from: number, to: number): { event: TraceEvent; dur: number } | undefined {
@@ -196,10 +211,16 @@ class TaskTrace {
         .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
         .map((e) => `${e.pid}:${e.tid}`),
     );
+    // The harness talking to the page (evaluating its checks there) is not the page's work.
+    const harness = this.events
+      .filter((e) => e.args?.chrome_mojo_event_info?.mojo_interface_tag === 'blink.mojom.DevToolsSession')
+      .map((e) => e.ts);
     let found: { event: TraceEvent; dur: number } | undefined;
     for (const e of this.events) {
       if (e.ph !== 'X' || e.dur === undefined || e.name !== 'ThreadControllerImpl::RunTask') continue;
       if (!mains.has(`${e.pid}:${e.tid}`) || e.ts + e.dur < start || e.ts > end) continue;
+      const task = e;
+      if (harness.some((ts) => ts >= task.ts && ts <= task.ts + (task.dur ?? 0))) continue;
       if (!found || e.dur / 1000 > found.dur) found = { event: e, dur: e.dur / 1000 };
     }
     return found;
@@ -212,17 +233,13 @@ async function traced<T>(
   page: Page,
   body: () => Promise<T>,
 ): Promise<{ result: T; trace: TaskTrace }> {
+  // Top-level tasks only: the timeline's detail slows the page down by a third, and so the very tasks
+  // it measures. BENCH_TRACE_DETAIL=1 records it, to break the longest task down (its figures read high).
+  const detail = process.env.BENCH_TRACE_DETAIL
+    ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'input', 'v8']
+    : [];
   await browser.startTracing(page, {
-    categories: [
-      'toplevel',
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'blink',
-      'input',
-      'v8',
-      'blink.user_timing',
-      '__metadata',
-    ],
+    categories: ['toplevel', ...detail, 'blink.user_timing', '__metadata'],
   });
   let result: T;
   try {

@@ -173,6 +173,36 @@ function usePullToRefresh(el: HTMLDivElement | null, onRefresh: (() => Promise<u
   return { offset, refreshing };
 }
 
+interface LoadMore {
+  onLoadMore?: () => void;
+  loading: boolean;
+  hasMore: boolean;
+  loadMoreOffset: number;
+}
+
+/**
+ * Asks for more once a scroll of `el` comes within `loadMoreOffset` of its end. A plain passive listener:
+ * scroll events come every frame, and none of them goes through React's event system.
+ */
+function useLoadMoreOnScroll(el: HTMLElement | null, props: LoadMore) {
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    if (!el) return;
+    const onScroll = () => {
+      const { onLoadMore, loading, hasMore, loadMoreOffset } = latest.current;
+      if (!onLoadMore || loading || !hasMore) return;
+      const end = el.scrollHeight - el.clientHeight;
+      // As a transition: the page redraws for the load in the background, not inside this scroll event.
+      if (el.scrollTop >= end - loadMoreOffset) startTransition(onLoadMore);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [el]);
+}
+
 /**
  * A vertically scrolling list with pull-to-refresh and a load-more footer:
  * a spinner while a load runs, nothing while more may follow, and
@@ -198,6 +228,7 @@ export function RefreshLoadList({
   const shown = useWindowedRows(rows.length, scroller, rowBox, rowEstimate);
   const showEmpty = isEmpty && !loading;
   const { offset, refreshing } = usePullToRefresh(showEmpty ? null : scroller, onRefresh);
+  useLoadMoreOnScroll(showEmpty ? null : scroller, { onLoadMore, loading, hasMore, loadMoreOffset });
 
   if (showEmpty) {
     return (
@@ -207,13 +238,6 @@ export function RefreshLoadList({
     );
   }
 
-  const onScroll = () => {
-    if (!scroller || !onLoadMore || loading || !hasMore) return;
-    const end = scroller.scrollHeight - scroller.clientHeight;
-    // As a transition: the page redraws for the load in the background, not inside this scroll event.
-    if (scroller.scrollTop >= end - loadMoreOffset) startTransition(onLoadMore);
-  };
-
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <PullIndicator offset={offset} refreshing={refreshing} />
@@ -222,7 +246,6 @@ export function RefreshLoadList({
         data-testid="refresh-load-list"
         data-row-count={rows.length}
         aria-busy={loading || refreshing}
-        onScroll={onScroll}
         style={{
           height: '100%',
           overflowY: 'auto',

@@ -30,12 +30,10 @@ let frames: FrameRequestCallback[] = [];
 /** Runs animation frames until none is asked for; how many ran. */
 function flushFrames(): number {
   let ran = 0;
-  act(() => {
-    while (frames.length > 0 && ran < 100) {
-      frames.shift()!(0);
-      ran++;
-    }
-  });
+  while (frames.length > 0 && ran < 100) {
+    act(() => frames.shift()!(0));
+    ran++;
+  }
   return ran;
 }
 
@@ -124,6 +122,28 @@ describe('windowed rows of RefreshLoadList', () => {
       [43, 68],
     ]);
     expect(spacers(container)).toEqual([43 * ROW, 131 * ROW]);
+  });
+
+  it('takes the next step only once the rows of the last one are on screen', () => {
+    const { container } = render(
+      <RefreshLoadList isEmpty={false} loading={false} hasMore={false} rowEstimate={ROW}>
+        {rows(200)}
+      </RefreshLoadList>,
+    );
+    const scroller = container.querySelector('[data-testid="refresh-load-list"]')!;
+    scrollTop = 500;
+    // Frames keep coming while the first step is still being built: they add nothing of their own.
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+      frames.shift()!(0);
+      for (let i = 0; i < 3; i++) {
+        scroller.dispatchEvent(new Event('scroll'));
+        frames.shift()?.(0);
+      }
+    });
+    expect(mounted(container).at(-1)).toBe(16);
+    flushFrames();
+    expect(mounted(container).at(-1)).toBe(20);
   });
 
   it('mounts every row where nothing is laid out', () => {

@@ -42,8 +42,10 @@ export function useWindowedRows(
   const frame = useRef(0);
 
   const latest = useRef<(stepwise: boolean) => void>(() => {});
+  // The window on screen (committed), and whether a step towards the next one is still being built:
+  // steps go one commit at a time, so a step that takes longer than a frame never adds two rows at once.
   const shown = useRef(range);
-  shown.current = range;
+  const building = useRef(false);
   // Where the rows box starts in the scroller's content: read when the layout effect runs, not per scroll.
   const rowsTop = useRef(0);
 
@@ -79,6 +81,7 @@ export function useWindowedRows(
       // While scrolling, rows join one a frame at each end (the overscan leaves time for that), so no
       // frame builds several. A jump past the mounted rows mounts the rows on screen first; the rows
       // around them follow a frame at a time.
+      if (stepwise && building.current) return;
       const current = shown.current;
       const overlaps = start < current.end && end > current.start;
       if (stepwise && overlaps) {
@@ -97,13 +100,14 @@ export function useWindowedRows(
         current.end === end &&
         current.before === before &&
         current.after === after;
-      if (!same) {
-        shown.current = next;
-        // While scrolling, the rows are built in a task of their own, not in the frame that draws them.
-        if (stepwise) startTransition(() => setRange(next));
-        else setRange(next);
-        // Not there yet: another row next frame.
-        if (stepwise) frame.current = requestAnimationFrame(() => latest.current(true));
+      if (same) return;
+      if (stepwise) {
+        // While scrolling, the rows are built in a task of their own, not in the frame that draws them;
+        // once they are on screen, the next step follows (see below).
+        building.current = true;
+        startTransition(() => setRange(next));
+      } else {
+        setRange(next);
       }
     },
     [count, scroller, rows, estimate, overscan],
@@ -116,6 +120,16 @@ export function useWindowedRows(
   const schedule = useCallback(() => {
     if (frame.current === 0) frame.current = requestAnimationFrame(() => latest.current(true));
   }, []);
+
+  // A window committed: the next step (if the screen has moved on meanwhile, or the window is not there
+  // yet) in the next frame.
+  useLayoutEffect(() => {
+    shown.current = range;
+    if (building.current) {
+      building.current = false;
+      schedule();
+    }
+  }, [range, schedule]);
 
   // Rows loaded anew from the first: forget the old heights.
   const lastCount = useRef(count);
@@ -167,16 +181,22 @@ export function useWindowedRows(
     };
   }, [schedule]);
 
-  const measure = useCallback(
-    (index: number) => (element: HTMLElement | null) => {
-      if (!element) return;
-      indexOf.current.set(element, index);
-      const seen = observer.current;
-      seen?.observe(element);
-      return () => seen?.unobserve(element);
-    },
-    [],
-  );
+  // One ref callback per row index, kept across renders, so a commit does not re-observe every row.
+  const refs = useRef(new Map<number, (element: HTMLElement | null) => (() => void) | undefined>());
+  const measure = useCallback((index: number) => {
+    let ref = refs.current.get(index);
+    if (!ref) {
+      ref = (element: HTMLElement | null) => {
+        if (!element) return;
+        indexOf.current.set(element, index);
+        const seen = observer.current;
+        seen?.observe(element);
+        return () => seen?.unobserve(element);
+      };
+      refs.current.set(index, ref);
+    }
+    return ref;
+  }, []);
 
   return { ...range, measure };
 }
