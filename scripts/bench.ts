@@ -464,8 +464,11 @@ async function measureScroll(browser: Browser, url: string, target: ListUnderTes
     await page.waitForLoadState('networkidle');
     await sleep(500);
     const list = page.getByTestId(target.scroller);
+    // Looked up once: a locator would search the whole page for it on every look, on the page's main thread.
+    const scroller = await list.elementHandle();
+    if (!scroller) throw new Error(`no ${target.scroller}`);
     const { result, trace } = await traced(browser, page, async () => {
-      const start = await list.evaluate(() => {
+      const start = await scroller.evaluate(() => {
         const w = window as unknown as { frames: number[] };
         w.frames = [];
         const tick = (t: number) => {
@@ -478,7 +481,7 @@ async function measureScroll(browser: Browser, url: string, target: ListUnderTes
       // Finger flicks up the list, one after another, until its last row is on screen.
       // One look per flick, in the page: the harness itself must not load the main thread.
       const atEnd = () =>
-        list.evaluate(
+        scroller.evaluate(
           (e, text) =>
             e.scrollTop + e.clientHeight >= e.scrollHeight - 2 && (!text || !!e.textContent?.includes(text)),
           target.endText,

@@ -15,13 +15,14 @@ function deferred<T>() {
 
 const scroller = () => screen.getByTestId('refresh-load-list');
 
-/** Gives the scroller a size (jsdom lays nothing out) and scrolls it to `top`. */
-function scrollTo(top: number, height = 2000, viewport = 600) {
+/** Gives the scroller a size (jsdom lays nothing out), scrolls it to `top` and lets the tasks it posts run. */
+async function scrollTo(top: number, height = 2000, viewport = 600) {
   const el = scroller();
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height });
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: viewport });
   el.scrollTop = top;
   fireEvent.scroll(el);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 function pull(dy: number) {
@@ -62,19 +63,19 @@ describe('RefreshLoadList', () => {
     expect(screen.getByTestId('list-loading')).toBeTruthy();
   });
 
-  it('asks for more within 200 px of the end, and only while more may follow and nothing loads', () => {
+  it('asks for more within 200 px of the end, and only while more may follow and nothing loads', async () => {
     const onLoadMore = vi.fn();
     const { rerender } = render(<List onLoadMore={onLoadMore} />);
-    scrollTo(1199); // end at 1400: 201 px short
+    await scrollTo(1199); // end at 1400: 201 px short
     expect(onLoadMore).not.toHaveBeenCalled();
-    scrollTo(1200);
+    await scrollTo(1200);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
-    scrollTo(1300);
+    await scrollTo(1300);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     rerender(<List onLoadMore={onLoadMore} loading />);
-    scrollTo(1400);
+    await scrollTo(1400);
     rerender(<List onLoadMore={onLoadMore} hasMore={false} />);
-    scrollTo(1400);
+    await scrollTo(1400);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
@@ -95,10 +96,10 @@ describe('RefreshLoadList', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
-  it('does not refresh when pulled while scrolled down', () => {
+  it('does not refresh when pulled while scrolled down', async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     render(<List onRefresh={onRefresh} />);
-    scrollTo(300);
+    await scrollTo(300);
     pull(200);
     expect(onRefresh).not.toHaveBeenCalled();
   });

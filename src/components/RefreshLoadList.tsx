@@ -3,6 +3,7 @@ import {
   isValidElement,
   startTransition,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -191,15 +192,25 @@ function useLoadMoreOnScroll(el: HTMLElement | null, props: LoadMore) {
   });
   useEffect(() => {
     if (!el) return;
+    let asked = 0;
+    // The load starts in a task of its own, and the page redraws for it as a transition: neither lands
+    // in the frame that draws the scroll.
+    const loadMore = () => {
+      asked = 0;
+      const { onLoadMore, loading, hasMore } = latest.current;
+      if (onLoadMore && !loading && hasMore) startTransition(onLoadMore);
+    };
     const onScroll = () => {
       const { onLoadMore, loading, hasMore, loadMoreOffset } = latest.current;
-      if (!onLoadMore || loading || !hasMore) return;
+      if (!onLoadMore || loading || !hasMore || asked) return;
       const end = el.scrollHeight - el.clientHeight;
-      // As a transition: the page redraws for the load in the background, not inside this scroll event.
-      if (el.scrollTop >= end - loadMoreOffset) startTransition(onLoadMore);
+      if (el.scrollTop >= end - loadMoreOffset) asked = window.setTimeout(loadMore, 0);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      clearTimeout(asked);
+    };
   }, [el]);
 }
 
@@ -224,7 +235,8 @@ export function RefreshLoadList({
 }: RefreshLoadListProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [rowBox, setRowBox] = useState<HTMLDivElement | null>(null);
-  const rows = Children.toArray(children);
+  // Once per change of the rows, not per step of the window (toArray copies every row element).
+  const rows = useMemo(() => Children.toArray(children), [children]);
   const shown = useWindowedRows(rows.length, scroller, rowBox, rowEstimate);
   const showEmpty = isEmpty && !loading;
   const { offset, refreshing } = usePullToRefresh(showEmpty ? null : scroller, onRefresh);

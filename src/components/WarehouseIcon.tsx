@@ -1,25 +1,17 @@
 import warehouseSvg from '../assets/icons/warehouse.svg?raw';
+import { svgBackground } from './svgBackground';
 
-/** Our own static artwork, put inline so long lists paint it as plain vectors rather than an image. */
-const ICON = { __html: warehouseSvg.replace(/>\s+</g, '><').trim() };
+/** One element: the drawing over the tile's tint, so long lists lay it out and paint it as a plain box. */
+const STYLE = {
+  width: 32,
+  height: 32,
+  flexShrink: 0,
+  borderRadius: 8,
+  display: 'inline-block',
+  background: `${svgBackground(warehouseSvg)} center / 18px 18px no-repeat, rgba(66,120,249,0.1)`,
+} as const;
 
 /** The tile that stands before warehouse names. */
 export function WarehouseIcon() {
-  return (
-    <span
-      data-testid="warehouse-icon"
-      aria-hidden
-      dangerouslySetInnerHTML={ICON}
-      style={{
-        width: 32,
-        height: 32,
-        flexShrink: 0,
-        borderRadius: 8,
-        background: 'rgba(66,120,249,0.1)',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    />
-  );
+  return <span data-testid="warehouse-icon" aria-hidden style={STYLE} />;
 }

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshLoadList } from './RefreshLoadList';
+import { stepTowards } from './useWindowedRows';
 
 /** jsdom lays nothing out: the scroller and each row get the sizes a phone would give them. */
 const VIEWPORT = 600;
@@ -98,9 +99,22 @@ describe('windowed rows of RefreshLoadList', () => {
     act(() => {
       scroller.dispatchEvent(new Event('scroll'));
     });
-    // A jump past the mounted rows mounts the rows on screen first, then those around them a frame each.
-    act(() => frames.shift()!(0));
-    expect(mounted(container)).toEqual([50, 51, 52, 53, 54, 55]);
+    // A jump past the mounted rows mounts the first row on screen, then one more a frame: the rest on
+    // screen first, then those around them.
+    const seenAfterJump: number[][] = [];
+    for (let i = 0; i < 7; i++) {
+      act(() => frames.shift()!(0));
+      seenAfterJump.push(mounted(container));
+    }
+    expect(seenAfterJump.map((m) => [m[0], m.at(-1)])).toEqual([
+      [50, 50],
+      [50, 51],
+      [50, 52],
+      [50, 53],
+      [50, 54],
+      [50, 55],
+      [50, 56],
+    ]);
     expect(flushFrames()).toBeGreaterThanOrEqual(10);
     expect(mounted(container)).toEqual(Array.from({ length: 26 }, (_, i) => 40 + i));
     expect(spacers(container)).toEqual([40 * ROW, 134 * ROW]);
@@ -154,5 +168,69 @@ describe('windowed rows of RefreshLoadList', () => {
       </RefreshLoadList>,
     );
     expect(mounted(container)).toHaveLength(50);
+  });
+});
+
+describe('stepTowards', () => {
+  const span = (first: number, last: number) => ({ first, last });
+  it.each([
+    // current, target, visible → next
+    {
+      why: 'scrolling down: the next row below joins',
+      current: [10, 20],
+      target: [11, 22],
+      visible: [14, 19],
+      next: [11, 21],
+    },
+    {
+      why: 'scrolling up: the next row above joins',
+      current: [10, 20],
+      target: [8, 19],
+      visible: [11, 16],
+      next: [9, 19],
+    },
+    {
+      why: 'rows on screen come before the overscan',
+      current: [10, 16],
+      target: [8, 22],
+      visible: [12, 18],
+      next: [10, 17],
+    },
+    {
+      why: 'an upper row on screen comes before the lower overscan',
+      current: [12, 20],
+      target: [8, 22],
+      visible: [11, 16],
+      next: [11, 20],
+    },
+    { why: 'there: nothing changes', current: [10, 20], target: [10, 20], visible: [12, 16], next: [10, 20] },
+    {
+      why: 'a jump: the first row on screen alone',
+      current: [0, 16],
+      target: [40, 66],
+      visible: [50, 56],
+      next: [50, 51],
+    },
+    {
+      why: 'mounted rows all off screen: a jump too',
+      current: [30, 45],
+      target: [40, 66],
+      visible: [50, 56],
+      next: [50, 51],
+    },
+    {
+      why: 'nothing on screen (the footer): towards the target',
+      current: [0, 5],
+      target: [20, 25],
+      visible: [25, 25],
+      next: [20, 21],
+    },
+  ])('$why', ({ current, target, visible, next }) => {
+    const step = stepTowards(
+      { start: current[0], end: current[1] },
+      span(target[0], target[1]),
+      span(visible[0], visible[1]),
+    );
+    expect([step.start, step.end]).toEqual(next);
   });
 });

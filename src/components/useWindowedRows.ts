@@ -18,6 +18,37 @@ const ALL = (count: number): Range => ({ start: 0, end: count, before: 0, after:
 /** Rows mounted before the first layout tells how many are needed. */
 const FIRST_ROWS = 6;
 
+/** Rows `first` to one before `last`. */
+export interface RowSpan {
+  first: number;
+  last: number;
+}
+
+/**
+ * One step of the mounted rows `current` towards `target` while the list scrolls: rows that left the
+ * target go at once, and at most one row joins, so no frame lays out and paints more than one new row.
+ * Rows on screen join before the rows around them; after a jump past the mounted rows (none of them on
+ * screen any more) the first row on screen is mounted alone, and the others follow a frame at a time.
+ */
+export function stepTowards(
+  current: { start: number; end: number },
+  target: RowSpan,
+  visible: RowSpan,
+): { start: number; end: number } {
+  let start = Math.max(current.start, target.first);
+  let end = Math.min(current.end, target.last);
+  const onScreen = visible.first < visible.last;
+  if (start >= end || (onScreen && (end <= visible.first || start >= visible.last))) {
+    const first = onScreen ? visible.first : target.first;
+    return { start: first, end: Math.min(first + 1, target.last) };
+  }
+  if (end < visible.last) end++;
+  else if (start > visible.first) start--;
+  else if (end < target.last) end++;
+  else if (start > target.first) start--;
+  return { start, end };
+}
+
 /**
  * The rows of a long list that are on screen or near it, so a list of hundreds of rows mounts only
  * a screenful or so, and rows added at the end cost nothing until they come near. Rows not yet
@@ -77,19 +108,12 @@ export function useWindowedRows(
         }
         return { first: Math.min(first, last), last };
       };
-      let { first: start, last: end } = windowFor(overscan);
-      // While scrolling, rows join one a frame at each end (the overscan leaves time for that), so no
-      // frame builds several. A jump past the mounted rows mounts the rows on screen first; the rows
-      // around them follow a frame at a time.
       if (stepwise && building.current) return;
       const current = shown.current;
-      const overlaps = start < current.end && end > current.start;
-      if (stepwise && overlaps) {
-        if (start < current.start - 1) start = current.start - 1;
-        if (end > current.end + 1) end = current.end + 1;
-      } else if (stepwise) {
-        ({ first: start, last: end } = windowFor(0));
-      }
+      const target = windowFor(overscan);
+      const { start, end } = stepwise
+        ? stepTowards(current, target, windowFor(0))
+        : { start: target.first, end: target.last };
       let before = 0;
       for (let i = 0; i < start; i++) before += height(i);
       let after = 0;

@@ -69,7 +69,7 @@ function _buildTemperatureTypeTag(name: string, key: number) {
 function _buildInfoRow(icon: ReactNode, label: string, value: string) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4, fontSize: 14, color: MUTED }}>
-      <span style={{ display: 'inline-flex', marginTop: 1 }}>{icon}</span>
+      {icon}
       <span style={{ flexShrink: 0 }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: '#000', overflowWrap: 'anywhere' }}>
         {value}

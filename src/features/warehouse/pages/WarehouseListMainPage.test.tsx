@@ -70,7 +70,8 @@ const listCalls = (gw: ReturnType<typeof gateway>) =>
   gw.calls.filter((c) => c.method === M.list).map((c) => c.data);
 const cards = () => screen.queryAllByTestId('warehouse-card');
 const card = (name: string) => screen.getByRole('button', { name });
-const settle = () => act(async () => {});
+/** Lets the page's pending work run: promises, and the tasks a scroll posts. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function choose(chip: string, option: string | null) {
   await userEvent.click(screen.getByRole('button', { name: chip }));

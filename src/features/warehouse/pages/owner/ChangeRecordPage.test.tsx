@@ -54,13 +54,14 @@ const cardTexts = () => cards().map((c) => c.textContent);
 const pages = (calls: SentCall[]) =>
   calls.filter((c) => c.method === M.page).map((c) => (c.data as JsonObject).pageNum);
 
-/** Scrolls the list to `distance` from its end. */
-function scrollToEnd(distance: number) {
+/** Scrolls the list to `distance` from its end and lets the task the scroll posts run. */
+async function scrollToEnd(distance: number) {
   const list = screen.getByTestId('refresh-load-list');
   Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 3000 });
   Object.defineProperty(list, 'clientHeight', { configurable: true, value: 800 });
   list.scrollTop = 3000 - 800 - distance;
   fireEvent.scroll(list);
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 withTimeZone('Asia/Shanghai');
@@ -88,7 +89,7 @@ describe('ChangeRecordPage', () => {
     );
     expect(cards()).toHaveLength(20);
     expect(screen.queryByText('已经到底啦~')).toBeNull();
-    scrollToEnd(201);
+    await act(async () => scrollToEnd(201));
     expect(pages(gw.calls)).toEqual([1]);
     await act(async () => scrollToEnd(200));
     await act(async () => scrollToEnd(100));
