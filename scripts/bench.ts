@@ -695,7 +695,8 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
         list.push(value);
         log(`  ${name}: ${JSON.stringify(value)} (${((Date.now() - began) / 1000).toFixed(1)} s)`);
       };
-      if (wanted('login')) {
+      // A page load takes a second or two and varies the most from one to the next: three pairs a run.
+      for (let pair = 0; wanted('login') && pair < (options.runs === 1 ? 1 : 3); pair++) {
         await step('blank page', blank, () => measureLogin(browser, blankUrl, blankAt, '已点按'));
         await step('login page', login, () => measureLogin(browser, gateway.url, appAt, '请输入手机号'));
       }

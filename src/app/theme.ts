@@ -15,8 +15,11 @@ export const appTheme = createTheme(
       background: { default: appColors.background },
     },
     typography: {
+      // A device has one of these. Where fonts are looked up through fontconfig (Linux), every absent family
+      // costs a lookup per weight on the first layout, so the one found there comes first; elsewhere an
+      // absent family costs next to nothing.
       fontFamily:
-        '-apple-system, "PingFang SC", "Microsoft YaHei", "WenQuanYi Micro Hei", Roboto, sans-serif',
+        '"WenQuanYi Micro Hei", -apple-system, "PingFang SC", "Microsoft YaHei", Roboto, sans-serif',
       button: { textTransform: 'none' },
     },
     components: {
