@@ -138,6 +138,18 @@ describe('windowed rows of RefreshLoadList', () => {
     expect(spacers(container)).toEqual([43 * ROW, 131 * ROW]);
   });
 
+  it('measures the rows of the first commit too', () => {
+    const { container } = render(
+      <RefreshLoadList isEmpty={false} loading={false} hasMore={false} rowEstimate={ROW}>
+        {rows(200)}
+      </RefreshLoadList>,
+    );
+    const observed = new Set(FakeResizeObserver.all.flatMap((o) => [...o.seen]));
+    const wrappers = [...container.querySelectorAll('[data-row]')].map((row) => row.parentElement);
+    expect(wrappers.length).toBeGreaterThan(0);
+    expect(wrappers.every((w) => w !== null && observed.has(w))).toBe(true);
+  });
+
   it('takes the next step only once the rows of the last one are on screen', () => {
     const { container } = render(
       <RefreshLoadList isEmpty={false} loading={false} hasMore={false} rowEstimate={ROW}>

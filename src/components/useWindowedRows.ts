@@ -181,46 +181,56 @@ export function useWindowedRows(
     };
   }, [scroller, schedule]);
 
-  // One observer for the mounted rows; a changed height moves the window.
+  // One observer for the mounted rows, made with the first of them (rows attach before effects run);
+  // a changed height moves the window.
   const observer = useRef<ResizeObserver | null>(null);
   const indexOf = useRef(new WeakMap<Element, number>());
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    const seen = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const index = indexOf.current.get(entry.target);
-        const height = (entry.target as HTMLElement).offsetHeight;
-        if (index !== undefined && height > 0 && heights.current[index] !== height) {
-          heights.current[index] = height;
-          changed = true;
+  const observe = useCallback(
+    (element: Element) => {
+      if (typeof ResizeObserver === 'undefined') return undefined;
+      observer.current ??= new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const index = indexOf.current.get(entry.target);
+          const height = (entry.target as HTMLElement).offsetHeight;
+          if (index !== undefined && height > 0 && heights.current[index] !== height) {
+            heights.current[index] = height;
+            changed = true;
+          }
         }
-      }
-      if (changed) schedule();
-    });
-    observer.current = seen;
-    return () => {
-      seen.disconnect();
+        if (changed) schedule();
+      });
+      const seen = observer.current;
+      seen.observe(element);
+      return () => seen.unobserve(element);
+    },
+    [schedule],
+  );
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
       observer.current = null;
-    };
-  }, [schedule]);
+    },
+    [],
+  );
 
   // One ref callback per row index, kept across renders, so a commit does not re-observe every row.
   const refs = useRef(new Map<number, (element: HTMLElement | null) => (() => void) | undefined>());
-  const measure = useCallback((index: number) => {
-    let ref = refs.current.get(index);
-    if (!ref) {
-      ref = (element: HTMLElement | null) => {
-        if (!element) return;
-        indexOf.current.set(element, index);
-        const seen = observer.current;
-        seen?.observe(element);
-        return () => seen?.unobserve(element);
-      };
-      refs.current.set(index, ref);
-    }
-    return ref;
-  }, []);
+  const measure = useCallback(
+    (index: number) => {
+      let ref = refs.current.get(index);
+      if (!ref) {
+        ref = (element: HTMLElement | null) => {
+          if (!element) return undefined;
+          indexOf.current.set(element, index);
+          return observe(element);
+        };
+        refs.current.set(index, ref);
+      }
+      return ref;
+    },
+    [observe],
+  );
 
   return { ...range, measure };
 }
