@@ -184,65 +184,19 @@ describe('windowed rows of RefreshLoadList', () => {
 });
 
 describe('stepTowards', () => {
-  const span = (first: number, last: number) => ({ first, last });
-  it.each([
-    // current, target, visible → next
-    {
-      why: 'scrolling down: the next row below joins',
-      current: [10, 20],
-      target: [11, 22],
-      visible: [14, 19],
-      next: [11, 21],
-    },
-    {
-      why: 'scrolling up: the next row above joins',
-      current: [10, 20],
-      target: [8, 19],
-      visible: [11, 16],
-      next: [9, 19],
-    },
-    {
-      why: 'rows on screen come before the overscan',
-      current: [10, 16],
-      target: [8, 22],
-      visible: [12, 18],
-      next: [10, 17],
-    },
-    {
-      why: 'an upper row on screen comes before the lower overscan',
-      current: [12, 20],
-      target: [8, 22],
-      visible: [11, 16],
-      next: [11, 20],
-    },
-    { why: 'there: nothing changes', current: [10, 20], target: [10, 20], visible: [12, 16], next: [10, 20] },
-    {
-      why: 'a jump: the first row on screen alone',
-      current: [0, 16],
-      target: [40, 66],
-      visible: [50, 56],
-      next: [50, 51],
-    },
-    {
-      why: 'mounted rows all off screen: a jump too',
-      current: [30, 45],
-      target: [40, 66],
-      visible: [50, 56],
-      next: [50, 51],
-    },
-    {
-      why: 'nothing on screen (the footer): towards the target',
-      current: [0, 5],
-      target: [20, 25],
-      visible: [25, 25],
-      next: [20, 21],
-    },
-  ])('$why', ({ current, target, visible, next }) => {
-    const step = stepTowards(
-      { start: current[0], end: current[1] },
-      span(target[0], target[1]),
-      span(visible[0], visible[1]),
-    );
+  const span = ([first, last]: readonly number[]) => ({ first, last });
+  // why, current, target, visible → next
+  it.each<[string, number[], number[], number[], number[]]>([
+    ['scrolling down: the next row below joins', [10, 20], [11, 22], [14, 19], [11, 21]],
+    ['scrolling up: the next row above joins', [10, 20], [8, 19], [11, 16], [9, 19]],
+    ['rows on screen come before the overscan', [10, 16], [8, 22], [12, 18], [10, 17]],
+    ['an upper row on screen comes before the lower overscan', [12, 20], [8, 22], [11, 16], [11, 20]],
+    ['there: nothing changes', [10, 20], [10, 20], [12, 16], [10, 20]],
+    ['a jump: the first row on screen alone', [0, 16], [40, 66], [50, 56], [50, 51]],
+    ['mounted rows all off screen: a jump too', [30, 45], [40, 66], [50, 56], [50, 51]],
+    ['nothing on screen (the footer): towards the target', [0, 5], [20, 25], [25, 25], [20, 21]],
+  ])('%s', (_why, current, target, visible, next) => {
+    const step = stepTowards({ start: current[0], end: current[1] }, span(target), span(visible));
     expect([step.start, step.end]).toEqual(next);
   });
 });
