@@ -76,6 +76,17 @@ function mounted(container: HTMLElement): number[] {
   return [...container.querySelectorAll('[data-row]')].map((e) => Number(e.getAttribute('data-row')));
 }
 
+/** Runs up to `count` animation frames, one at a time: the first and last row mounted after each. */
+function firstAndLastPerFrame(container: HTMLElement, count: number): (number | undefined)[][] {
+  const seen: (number | undefined)[][] = [];
+  for (let i = 0; i < count && frames.length > 0; i++) {
+    act(() => frames.shift()!(0));
+    const rows = mounted(container);
+    seen.push([rows[0], rows.at(-1)]);
+  }
+  return seen;
+}
+
 function spacers(container: HTMLElement): [number, number] {
   const box = container.querySelector('[data-testid="refresh-load-list"] > div > div')!;
   const first = box.firstElementChild as HTMLElement;
@@ -101,12 +112,7 @@ describe('windowed rows of RefreshLoadList', () => {
     });
     // A jump past the mounted rows mounts the first row on screen, then one more a frame: the rest on
     // screen first, then those around them.
-    const seenAfterJump: number[][] = [];
-    for (let i = 0; i < 7; i++) {
-      act(() => frames.shift()!(0));
-      seenAfterJump.push(mounted(container));
-    }
-    expect(seenAfterJump.map((m) => [m[0], m.at(-1)])).toEqual([
+    expect(firstAndLastPerFrame(container, 7)).toEqual([
       [50, 50],
       [50, 51],
       [50, 52],
@@ -124,12 +130,7 @@ describe('windowed rows of RefreshLoadList', () => {
     act(() => {
       scroller.dispatchEvent(new Event('scroll'));
     });
-    const seen: number[][] = [];
-    for (let i = 0; i < 5 && frames.length > 0; i++) {
-      act(() => frames.shift()!(0));
-      seen.push(mounted(container));
-    }
-    expect(seen.map((m) => [m[0], m.at(-1)])).toEqual([
+    expect(firstAndLastPerFrame(container, 5)).toEqual([
       [43, 66],
       [43, 67],
       [43, 68],
