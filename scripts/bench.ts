@@ -67,6 +67,8 @@ export interface Figure {
   /** The blank page's value where the figure is compared with it. */
   blank?: number;
   value: number;
+  /** Against the blank page: the median of each side-by-side pair's ratio; else value / blank. */
+  ratio?: number;
   budget?: Budget;
   note?: string;
 }
@@ -85,6 +87,11 @@ function median(values: readonly number[]): number {
   if (sorted.length === 0) return Number.NaN;
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** A figure against the blank page. */
+function ratioOf(f: Figure): number {
+  return f.ratio ?? (f.blank === undefined ? Number.NaN : f.value / f.blank);
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -290,12 +297,19 @@ interface LoginRun {
   transfer: Transfer;
 }
 
-/** Records first contentful paint and each status the page shows, on the page's clock. */
-function tapProbe(): void {
-  const w = window as unknown as { probe: { fcp: number; statuses: { t: number; text: string }[] } };
-  w.probe = { fcp: 0, statuses: [] };
+/** The binding through which the login probe reports to the bench. */
+const PROBE_BINDING = 'benchProbe';
+
+/**
+ * Reports first contentful paint and each status the page shows, on the page's clock. It reports rather
+ * than being asked: a question from the bench would be a task on the very main thread being measured.
+ */
+function tapProbe(binding: string): void {
+  const report = (window as unknown as Record<string, (kind: string, t: number, text?: string) => void>)[
+    binding
+  ];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.probe.fcp = e.startTime;
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') report('fcp', e.startTime);
   }).observe({ type: 'paint', buffered: true });
   const seen = new Set<string>();
   new MutationObserver(() => {
@@ -303,10 +317,36 @@ function tapProbe(): void {
       const text = status.textContent ?? '';
       if (text && !seen.has(text)) {
         seen.add(text);
-        w.probe.statuses.push({ t: performance.now(), text });
+        report('status', performance.now(), text);
       }
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** What the probe has reported, and a way to wait for the next report. */
+class ProbeReports {
+  fcp = 0;
+  readonly statuses: { t: number; text: string }[] = [];
+  private wake: () => void = () => {};
+
+  take(kind: string, t: number, text = ''): void {
+    if (kind === 'fcp') this.fcp = t;
+    else if (kind === 'status') this.statuses.push({ t, text });
+    this.wake();
+  }
+
+  /** Resolves once `done` holds, or after `ms` at the latest. */
+  until(done: () => boolean, ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      if (done()) return resolve();
+      const timer = setTimeout(resolve, ms);
+      this.wake = () => {
+        if (!done()) return;
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+  }
 }
 
 async function measureLogin(
@@ -317,37 +357,38 @@ async function measureLogin(
 ): Promise<LoginRun> {
   const context = await phoneContext(browser);
   try {
-    await context.addInitScript(tapProbe);
+    const reports = new ProbeReports();
+    await context.exposeBinding(PROBE_BINDING, (_source, kind: string, t: number, text?: string) =>
+      reports.take(kind, t, text),
+    );
+    await context.addInitScript(tapProbe, PROBE_BINDING);
     const { page, cdp } = await throttledPage(context);
+    // The browser says when the first contentful paint has shown; the page's own observer hears of it a
+    // task or more later, behind whatever else the page has queued, and tapping would start late by that.
+    let painted = false;
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+    cdp.on('Page.lifecycleEvent', (event) => {
+      if (event.name !== 'firstContentfulPaint') return;
+      painted = true;
+      reports.take('painted', 0);
+    });
     await page.goto(url, { waitUntil: 'commit' });
     const deadline = Date.now() + 20_000;
-    const answered = () =>
-      page.evaluate(
-        (text) =>
-          (window as unknown as { probe?: { statuses: { text: string }[] } }).probe?.statuses.some(
-            (s) => s.text === text,
-          ) ?? false,
-        answer,
-      );
+    const answered = () => reports.statuses.some((s) => s.text === answer);
     // Nobody taps what is not on screen yet: from the first contentful paint on, tap the button's place
     // until the page gives its own answer. Each tap waits for the main thread.
-    const painted = () =>
-      page.evaluate(() => ((window as unknown as { probe?: { fcp: number } }).probe?.fcp ?? 0) > 0);
-    while (Date.now() < deadline && !(await painted().catch(() => false))) await sleep(5);
-    while (Date.now() < deadline) {
+    await reports.until(() => painted, 20_000);
+    while (Date.now() < deadline && !answered()) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      if (await answered().catch(() => false)) break;
-      await sleep(10);
+      await reports.until(answered, 10);
     }
     await page.waitForLoadState('load');
     await sleep(300);
-    const probe = await page.evaluate(
-      () => (window as unknown as { probe: { fcp: number; statuses: { t: number; text: string }[] } }).probe,
-    );
-    const first = probe.statuses[0]?.t ?? Number.NaN;
-    const own = probe.statuses.find((s) => s.text === answer)?.t ?? Number.NaN;
-    return { fcp: probe.fcp || Number.NaN, tappable: first, ready: own, transfer: await transferred(page) };
+    const first = reports.statuses[0]?.t ?? Number.NaN;
+    const own = reports.statuses.find((s) => s.text === answer)?.t ?? Number.NaN;
+    return { fcp: reports.fcp || Number.NaN, tappable: first, ready: own, transfer: await transferred(page) };
   } finally {
     await context.close();
   }
@@ -631,10 +672,10 @@ function renderTable(figures: readonly Figure[], header: string, budgets: boolea
     f.name,
     f.blank === undefined ? '' : format(f.blank, f.unit),
     format(f.value, f.unit) + (f.note ? ` ${f.note}` : ''),
-    f.blank === undefined ? '' : format(f.value / f.blank, 'x'),
+    f.blank === undefined ? '' : format(ratioOf(f), 'x'),
     f.budget?.text ?? '',
     f.budget && budgets && Number.isFinite(f.value)
-      ? f.budget.met(f.blank === undefined ? f.value : f.value / f.blank)
+      ? f.budget.met(f.blank === undefined ? f.value : ratioOf(f))
         ? 'met'
         : 'MISSED'
       : '',
@@ -695,8 +736,8 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
         list.push(value);
         log(`  ${name}: ${JSON.stringify(value)} (${((Date.now() - began) / 1000).toFixed(1)} s)`);
       };
-      // A page load takes a second or two and varies the most from one to the next: three pairs a run.
-      for (let pair = 0; wanted('login') && pair < (options.runs === 1 ? 1 : 3); pair++) {
+      // A page load takes a second or two and varies the most from one to the next: five pairs a run.
+      for (let pair = 0; wanted('login') && pair < (options.runs === 1 ? 1 : 5); pair++) {
         await step('blank page', blank, () => measureLogin(browser, blankUrl, blankAt, '已点按'));
         await step('login page', login, () => measureLogin(browser, gateway.url, appAt, '请输入手机号'));
       }
@@ -707,18 +748,22 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
     }
 
     const m = <T>(list: readonly T[], pick: (t: T) => number) => median(list.map(pick));
+    // Each login run is paired with the blank page's run just before it, a few seconds apart.
+    const paired = (pick: (r: LoginRun) => number) => median(login.map((r, i) => pick(r) / pick(blank[i])));
     const figures: Figure[] = [
       {
         name: 'login page: first contentful paint',
         unit: 'ms',
         blank: m(blank, (r) => r.fcp),
         value: m(login, (r) => r.fcp),
+        ratio: paired((r) => r.fcp),
       },
       {
         name: 'login page: interactive (the login button takes a tap)',
         unit: 'ms',
         blank: m(blank, (r) => r.tappable),
         value: m(login, (r) => r.tappable),
+        ratio: paired((r) => r.tappable),
         budget: { text: '≤ 1.5× blank', met: (ratio) => ratio <= 1.5 },
       },
       {
@@ -726,6 +771,7 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
         unit: 'ms',
         blank: m(blank, (r) => r.ready),
         value: m(login, (r) => r.ready),
+        ratio: paired((r) => r.ready),
       },
       {
         name: 'login page: JS transferred (gzip)',
@@ -763,7 +809,7 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
           (f) =>
             f.budget &&
             Number.isFinite(f.value) &&
-            !f.budget.met(f.blank === undefined ? f.value : f.value / f.blank),
+            !f.budget.met(f.blank === undefined ? f.value : ratioOf(f)),
         )
       : [];
     return { figures, table: renderTable(figures, header, options.budgets), missed };

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import IconButton from '@mui/material/IconButton';
+import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';
 import { CenteredToast } from '../../../components/CenteredToast';
 import { TextEditingController } from '../../../components/TextEditingController';
 import { NewUserApi } from '../../../core/session/NewUserApi';
@@ -231,13 +230,10 @@ export default function ForgetPasswordPage({ title }: { title: string }) {
           autoComplete="new-password"
           onChanged={textChanged}
           trailing={
-            <IconButton
-              aria-label={passwordShown ? '隐藏密码' : '显示密码'}
-              size="small"
-              onClick={() => setPasswordShown((shown) => !shown)}
-            >
-              {passwordShown ? <Visibility fontSize="small" /> : <VisibilityOff fontSize="small" />}
-            </IconButton>
+            <PasswordVisibilityButton
+              shown={passwordShown}
+              onToggle={() => setPasswordShown((shown) => !shown)}
+            />
           }
         />
         <div style={{ marginTop: 8, fontSize: 12, color: 'rgba(0,0,0,0.4)' }}>

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Check from '@mui/icons-material/Check';
+import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';
 import { showConfirmDialog, type ConfirmResult } from '../../../components/ConfirmDialog';
 import { Images } from '../../../core/constants/images';
 import { SessionManager } from '../../../core/session/SessionManager';
@@ -181,13 +179,7 @@ export function LoginPage() {
             onChange={(e) => setPassword(e.target.value)}
             style={inputStyle}
           />
-          <IconButton
-            aria-label={passwordHidden ? '显示密码' : '隐藏密码'}
-            size="small"
-            onClick={() => setPasswordHidden((h) => !h)}
-          >
-            {passwordHidden ? <VisibilityOff fontSize="small" /> : <Visibility fontSize="small" />}
-          </IconButton>
+          <PasswordVisibilityButton shown={!passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
           <button
