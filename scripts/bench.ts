@@ -243,7 +243,14 @@ async function traced<T>(
   // Top-level tasks only: the timeline's detail slows the page down by a third, and so the very tasks
   // it measures. BENCH_TRACE_DETAIL=1 records it, to break the longest task down (its figures read high).
   const detail = process.env.BENCH_TRACE_DETAIL
-    ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'input', 'v8']
+    ? [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink',
+        'input',
+        'v8',
+        'disabled-by-default-v8.gc',
+      ]
     : [];
   await browser.startTracing(page, {
     categories: ['toplevel', ...detail, 'blink.user_timing', '__metadata'],

@@ -9,6 +9,7 @@ import { ModalHost } from '../platform/dialogs';
 import { NavigatorHost } from '../platform/navigator';
 import { useNotifier } from '../platform/notifier';
 import { OverlayHost } from '../platform/overlay';
+import { releaseSelectionOutsideFields } from '../platform/selection';
 import { sessionData } from './sessionData';
 import { appTheme } from './theme';
 
@@ -63,6 +64,7 @@ export function MyApp() {
   useEffect(() => {
     void pingNetwork();
   }, []);
+  useEffect(() => releaseSelectionOutsideFields(), []);
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
