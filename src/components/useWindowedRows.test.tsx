@@ -151,6 +151,26 @@ describe('windowed rows of RefreshLoadList', () => {
     expect(wrappers.every((w) => w !== null && observed.has(w))).toBe(true);
   });
 
+  it('measures each row in the commit that mounts it, before any resize report', () => {
+    // An observer that never reports: only the commit's own measuring can tell the rows are 100 px.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const { container } = render(
+      <RefreshLoadList isEmpty={false} loading={false} hasMore={false} rowEstimate={3 * ROW}>
+        {rows(200)}
+      </RefreshLoadList>,
+    );
+    flushFrames();
+    // At the 300 px estimate six rows would fill the screen and its margin; measured, sixteen.
+    expect(mounted(container)).toEqual(Array.from({ length: 16 }, (_, i) => i));
+  });
+
   it('takes the next step only once the rows of the last one are on screen', () => {
     const { container } = render(
       <RefreshLoadList isEmpty={false} loading={false} hasMore={false} rowEstimate={ROW}>

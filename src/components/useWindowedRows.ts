@@ -145,10 +145,19 @@ export function useWindowedRows(
     if (frame.current === 0) frame.current = requestAnimationFrame(() => latest.current(true));
   }, []);
 
-  // A window committed: the next step (if the screen has moved on meanwhile, or the window is not there
-  // yet) in the next frame.
+  // The mounted rows by index, for measuring them as soon as they are committed.
+  const elements = useRef(new Map<number, HTMLElement>());
+
+  // A window committed: its new rows are measured at once, so their layout runs in this task, the one
+  // that built them, and the frame that draws them only paints. Then the next step (if the screen has
+  // moved on meanwhile, or the window is not there yet) in the next frame.
   useLayoutEffect(() => {
     shown.current = range;
+    for (let i = range.start; i < range.end; i++) {
+      if (heights.current[i] !== undefined) continue;
+      const height = elements.current.get(i)?.offsetHeight ?? 0;
+      if (height > 0) heights.current[i] = height;
+    }
     if (building.current) {
       building.current = false;
       schedule();
@@ -223,7 +232,12 @@ export function useWindowedRows(
         ref = (element: HTMLElement | null) => {
           if (!element) return undefined;
           indexOf.current.set(element, index);
-          return observe(element);
+          elements.current.set(index, element);
+          const unobserve = observe(element);
+          return () => {
+            if (elements.current.get(index) === element) elements.current.delete(index);
+            unobserve?.();
+          };
         };
         refs.current.set(index, ref);
       }
