@@ -333,12 +333,19 @@ function tapProbe(binding: string): void {
 /** What the probe has reported, and a way to wait for the next report. */
 class ProbeReports {
   fcp = 0;
+  /** The browser has shown the first contentful paint (its own signal, not the page's). */
+  painted = false;
   readonly statuses: { t: number; text: string }[] = [];
   private wake: () => void = () => {};
 
   take(kind: string, t: number, text = ''): void {
     if (kind === 'fcp') this.fcp = t;
-    else if (kind === 'status') this.statuses.push({ t, text });
+    else this.statuses.push({ t, text });
+    this.wake();
+  }
+
+  markPainted(): void {
+    this.painted = true;
     this.wake();
   }
 
@@ -372,20 +379,17 @@ async function measureLogin(
     const { page, cdp } = await throttledPage(context);
     // The browser says when the first contentful paint has shown; the page's own observer hears of it a
     // task or more later, behind whatever else the page has queued, and tapping would start late by that.
-    let painted = false;
     await cdp.send('Page.enable');
     await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
     cdp.on('Page.lifecycleEvent', (event) => {
-      if (event.name !== 'firstContentfulPaint') return;
-      painted = true;
-      reports.take('painted', 0);
+      if (event.name === 'firstContentfulPaint') reports.markPainted();
     });
     await page.goto(url, { waitUntil: 'commit' });
     const deadline = Date.now() + 20_000;
     const answered = () => reports.statuses.some((s) => s.text === answer);
     // Nobody taps what is not on screen yet: from the first contentful paint on, tap the button's place
     // until the page gives its own answer. Each tap waits for the main thread.
-    await reports.until(() => painted, 20_000);
+    await reports.until(() => reports.painted, 20_000);
     while (Date.now() < deadline && !answered()) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
