@@ -11,6 +11,7 @@ import {
 } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { EmptyBox } from './EmptyBox';
+import { staticStyles } from './staticStyles';
 import { useWindowedRows } from './useWindowedRows';
 
 export const END_OF_LIST_TEXT = '已经到底啦~';
@@ -19,6 +20,12 @@ export const END_OF_LIST_TEXT = '已经到底啦~';
 const PULL_TRIGGER = 56;
 const PULL_MAX = 80;
 const PULL_DAMPING = 0.5;
+
+/** Each row lays out and paints on its own: rows joining or leaving leave the others' work alone. */
+const rowClasses = staticStyles('list-row', {
+  row: 'contain:layout paint;padding-top:var(--row-gap,0)',
+  first: 'padding-top:0',
+});
 
 export interface RefreshLoadListProps {
   /** The rows. */
@@ -266,7 +273,7 @@ export function RefreshLoadList({
         }}
       >
         <div style={{ padding }}>
-          <div ref={setRowBox}>
+          <div ref={setRowBox} style={gap ? ({ '--row-gap': `${gap}px` } as CSSProperties) : undefined}>
             <div style={{ height: shown.before }} />
             {rows.slice(shown.start, shown.end).map((row, n) => {
               const i = shown.start + n;
@@ -274,8 +281,7 @@ export function RefreshLoadList({
                 <div
                   key={isValidElement(row) && row.key !== null ? row.key : i}
                   ref={shown.measure(i)}
-                  // Each row lays out and paints on its own: rows joining or leaving leave the others' work alone.
-                  style={{ contain: 'layout paint', paddingTop: i > 0 && gap ? gap : undefined }}
+                  className={i > 0 ? rowClasses.row : `${rowClasses.row} ${rowClasses.first}`}
                 >
                   {row}
                 </div>

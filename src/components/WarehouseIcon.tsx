@@ -1,17 +1,15 @@
 import warehouseSvg from '../assets/icons/warehouse.svg?raw';
+import { staticStyles } from './staticStyles';
 import { svgBackground } from './svgBackground';
 
 /** One element: the drawing over the tile's tint, so long lists lay it out and paint it as a plain box. */
-const STYLE = {
-  width: 32,
-  height: 32,
-  flexShrink: 0,
-  borderRadius: 8,
-  display: 'inline-block',
-  background: `${svgBackground(warehouseSvg)} center / 18px 18px no-repeat, rgba(66,120,249,0.1)`,
-} as const;
+const cls = staticStyles('warehouse-icon', {
+  tile:
+    'width:32px;height:32px;flex-shrink:0;border-radius:8px;display:inline-block;' +
+    `background:${svgBackground(warehouseSvg)} center / 18px 18px no-repeat, rgba(66,120,249,0.1)`,
+});
 
 /** The tile that stands before warehouse names. */
 export function WarehouseIcon() {
-  return <span data-testid="warehouse-icon" aria-hidden style={STYLE} />;
+  return <span data-testid="warehouse-icon" aria-hidden className={cls.tile} />;
 }

@@ -3,6 +3,7 @@ import { alpha } from '@mui/material/styles';
 import { WarehouseIcon } from '../../../components/WarehouseIcon';
 import type { WarehouseDetailItem } from '../models/WarehouseDetailItem';
 import { statusColors } from '../warehouseStatus';
+import { staticStyles } from '../../../components/staticStyles';
 import { AddressIcon, AreaIcon, OwnerIcon } from './cardIcons';
 import { areaText } from './WarehouseInfoSections';
 
@@ -23,26 +24,39 @@ export interface WarehouseCardActions {
 /** The record still has to complete its supplementary information (the text "1" only). */
 export const needsSupplement = (w: WarehouseDetailItem) => w.warehouseinformationSupplement === '1';
 
+/** The card's fixed look, as shared class rules: hundreds of cards share one parse and their computed styles. */
+const cls = staticStyles('wl', {
+  card: 'background:#fff;border-radius:8px;padding:12px;cursor:pointer',
+  head: 'display:flex;gap:8px',
+  headText: 'flex:1;min-width:0',
+  name: 'font-size:14px;font-weight:600;color:#000;overflow-wrap:anywhere',
+  code: `font-size:12px;color:${MUTED};margin-top:2px`,
+  tags: 'display:flex;flex-wrap:wrap;gap:4px;margin-top:4px',
+  tag: `border:1px solid ${BLUE};color:${BLUE};border-radius:4px;padding:0 4px;font-size:11px;line-height:16px`,
+  pill:
+    'flex-shrink:0;align-self:flex-start;min-width:24px;min-height:20px;box-sizing:border-box;' +
+    'padding:2px 8px;border-radius:999px;font-size:12px;font-weight:600;white-space:nowrap',
+  divider: 'height:0.5px;background:rgba(0,0,0,0.1);margin:10px 0',
+  info: 'display:flex;flex-direction:column;gap:8px',
+  infoRow: `display:flex;align-items:flex-start;gap:4px;font-size:14px;color:${MUTED}`,
+  infoLabel: 'flex-shrink:0',
+  infoValue: 'flex:1;min-width:0;text-align:right;color:#000;overflow-wrap:anywhere',
+  actions: 'display:flex;gap:10px',
+  actionsShown: 'margin-top:12px',
+  button:
+    'flex:1 1 0;min-width:0;height:36px;border:0;border-radius:8px;font-size:14px;font-weight:500;' +
+    'font-family:inherit;cursor:pointer',
+});
+
+/** Each button colour with its tinted fill. */
+const tinted = (color: string) => `color:${color};background:${alpha(color, 0x1a / 255)}`;
+const buttonColors = staticStyles('wl-button', { blue: tinted(BLUE), red: tinted(RED), grey: tinted(GREY) });
+type ButtonColor = keyof typeof buttonColors;
+
 function _buildStatusTag(w: WarehouseDetailItem) {
   const { text, fill } = statusColors(w.status);
   return (
-    <span
-      data-testid="status-pill"
-      style={{
-        flexShrink: 0,
-        alignSelf: 'flex-start',
-        minWidth: 24,
-        minHeight: 20,
-        boxSizing: 'border-box',
-        padding: '2px 8px',
-        borderRadius: 999,
-        background: fill,
-        color: text,
-        fontSize: 12,
-        fontWeight: 600,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <span data-testid="status-pill" className={cls.pill} style={{ background: fill, color: text }}>
       {w.statusName ?? ''}
     </span>
   );
@@ -50,17 +64,7 @@ function _buildStatusTag(w: WarehouseDetailItem) {
 
 function _buildTemperatureTypeTag(name: string, key: number) {
   return (
-    <span
-      key={key}
-      style={{
-        border: `1px solid ${BLUE}`,
-        color: BLUE,
-        borderRadius: 4,
-        padding: '0 4px',
-        fontSize: 11,
-        lineHeight: '16px',
-      }}
-    >
+    <span key={key} className={cls.tag}>
       {name}
     </span>
   );
@@ -68,41 +72,22 @@ function _buildTemperatureTypeTag(name: string, key: number) {
 
 function _buildInfoRow(icon: ReactNode, label: string, value: string) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4, fontSize: 14, color: MUTED }}>
+    <div className={cls.infoRow}>
       {icon}
-      <span style={{ flexShrink: 0 }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: '#000', overflowWrap: 'anywhere' }}>
-        {value}
-      </span>
+      <span className={cls.infoLabel}>{label}</span>
+      <span className={cls.infoValue}>{value}</span>
     </div>
   );
 }
 
-function _buildButton(text: string, color: string, onTap: () => void, backgroundColor?: string) {
+function _buildButton(text: string, color: ButtonColor, onTap: () => void) {
   const tap = (e: MouseEvent) => {
     // A button never opens the detail page, even when it does nothing.
     e.stopPropagation();
     onTap();
   };
   return (
-    <button
-      key={text}
-      type="button"
-      onClick={tap}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        height: 36,
-        border: 0,
-        borderRadius: 8,
-        background: backgroundColor ?? alpha(color, 0x1a / 255),
-        color,
-        fontSize: 14,
-        fontWeight: 500,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
+    <button key={text} type="button" onClick={tap} className={`${cls.button} ${buttonColors[color]}`}>
       {text}
     </button>
   );
@@ -113,20 +98,20 @@ const doNothing = () => {};
 function _buildActionButtons(w: WarehouseDetailItem, a: WarehouseCardActions): ReactElement[] {
   const buttons: ReactElement[] = [];
   if (needsSupplement(w) && w.status !== '8')
-    buttons.push(_buildButton('补充信息', BLUE, () => a.onSupplement(w)));
+    buttons.push(_buildButton('补充信息', 'blue', () => a.onSupplement(w)));
   switch (w.status) {
     case '1':
-      buttons.push(_buildButton('停止接单', RED, () => a.onStop(w)));
+      buttons.push(_buildButton('停止接单', 'red', () => a.onStop(w)));
       break;
     case '2':
-      buttons.push(_buildButton('启用', BLUE, () => a.onEnable(w)));
-      buttons.push(_buildButton('关闭', GREY, doNothing, alpha(GREY, 0x1a / 255)));
+      buttons.push(_buildButton('启用', 'blue', () => a.onEnable(w)));
+      buttons.push(_buildButton('关闭', 'grey', doNothing));
       break;
     case '4':
-      buttons.push(_buildButton('启用', BLUE, () => a.onEnable(w)));
+      buttons.push(_buildButton('启用', 'blue', () => a.onEnable(w)));
       break;
     case '6':
-      buttons.push(_buildButton('申请开店', BLUE, () => a.onApplyShop(w)));
+      buttons.push(_buildButton('申请开店', 'blue', () => a.onApplyShop(w)));
       break;
   }
   return buttons;
@@ -152,32 +137,26 @@ export const WarehouseListCard = memo(function WarehouseListCard({
       onKeyDown={(e) => {
         if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) actions.onOpen(w);
       }}
-      style={{ background: '#fff', borderRadius: 8, padding: 12, cursor: 'pointer' }}
+      className={cls.card}
     >
-      <div style={{ display: 'flex', gap: 8 }}>
+      <div className={cls.head}>
         <WarehouseIcon />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 14, fontWeight: 600, color: '#000', overflowWrap: 'anywhere' }}>
-            {w.name ?? ''}
-          </div>
-          <div style={{ fontSize: 12, color: MUTED, marginTop: 2 }}>{w.warehouseCode ?? ''}</div>
-          {types.length > 0 && (
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 4 }}>
-              {types.map(_buildTemperatureTypeTag)}
-            </div>
-          )}
+        <div className={cls.headText}>
+          <div className={cls.name}>{w.name ?? ''}</div>
+          <div className={cls.code}>{w.warehouseCode ?? ''}</div>
+          {types.length > 0 && <div className={cls.tags}>{types.map(_buildTemperatureTypeTag)}</div>}
         </div>
         {_buildStatusTag(w)}
       </div>
-      <div style={{ height: 0.5, background: 'rgba(0,0,0,0.1)', margin: '10px 0' }} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div className={cls.divider} />
+      <div className={cls.info}>
         {_buildInfoRow(<AreaIcon />, '面积', areaText(w.warehouseArea))}
         {_buildInfoRow(<AddressIcon />, '地址', w.detailAddress ?? '')}
         {_buildInfoRow(<OwnerIcon />, '仓主', w.accountName ?? '')}
       </div>
       <div
         data-testid="card-actions"
-        style={{ display: 'flex', gap: 10, marginTop: buttons.length > 0 ? 12 : 0 }}
+        className={buttons.length > 0 ? `${cls.actions} ${cls.actionsShown}` : cls.actions}
       >
         {buttons}
       </div>
