@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { RowOffsets } from './rowOffsets';
 
 export interface RowWindow {
   /** The first and one past the last row to mount. */
@@ -63,7 +64,8 @@ export function useWindowedRows(
   estimate: number,
   overscan = 1000,
 ): RowWindow {
-  const heights = useRef<number[]>([]);
+  // The rows' heights, kept for the list's life (a mutable object: changes to it are not renders).
+  const [offsets] = useState(() => new RowOffsets(estimate));
   const [range, setRange] = useState<Range>(() => ({
     start: 0,
     end: Math.min(count, FIRST_ROWS),
@@ -90,23 +92,13 @@ export function useWindowedRows(
       if (measureTop)
         rowsTop.current =
           rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      const height = (i: number) => heights.current[i] ?? estimate;
+      offsets.setEstimate(estimate);
       /** The rows within `margin` px of the screen. */
       const windowFor = (margin: number) => {
         const from = scroller.scrollTop - rowsTop.current - margin;
         const to = scroller.scrollTop - rowsTop.current + scroller.clientHeight + margin;
-        let offset = 0;
-        let first = count;
-        let last = count;
-        for (let i = 0; i < count; i++) {
-          if (first === count && offset + height(i) > from) first = i;
-          if (offset >= to) {
-            last = i;
-            break;
-          }
-          offset += height(i);
-        }
-        return { first: Math.min(first, last), last };
+        const last = offsets.firstStartingFrom(to, count);
+        return { first: Math.min(offsets.firstEndingBelow(from, count), last), last };
       };
       if (stepwise && building.current) return;
       const current = shown.current;
@@ -114,10 +106,8 @@ export function useWindowedRows(
       const { start, end } = stepwise
         ? stepTowards(current, target, windowFor(0))
         : { start: target.first, end: target.last };
-      let before = 0;
-      for (let i = 0; i < start; i++) before += height(i);
-      let after = 0;
-      for (let i = end; i < count; i++) after += height(i);
+      const before = offsets.top(start);
+      const after = offsets.top(count) - offsets.top(end);
       const next = { start, end, before, after };
       const same =
         current.start === start &&
@@ -134,7 +124,7 @@ export function useWindowedRows(
         setRange(next);
       }
     },
-    [count, scroller, rows, estimate, overscan],
+    [count, scroller, rows, estimate, overscan, offsets],
   );
 
   // A frame asked for earlier runs the newest computation (the count or the elements may have changed).
@@ -154,22 +144,22 @@ export function useWindowedRows(
   useLayoutEffect(() => {
     shown.current = range;
     for (let i = range.start; i < range.end; i++) {
-      if (heights.current[i] !== undefined) continue;
+      if (offsets.isMeasured(i)) continue;
       const height = elements.current.get(i)?.offsetHeight ?? 0;
-      if (height > 0) heights.current[i] = height;
+      if (height > 0) offsets.set(i, height);
     }
     if (building.current) {
       building.current = false;
       schedule();
     }
-  }, [range, schedule]);
+  }, [range, schedule, offsets]);
 
   // Rows loaded anew from the first: forget the old heights.
   const lastCount = useRef(count);
   useLayoutEffect(() => {
-    if (count < lastCount.current) heights.current = [];
+    if (count < lastCount.current) offsets.clear();
     lastCount.current = count;
-  }, [count]);
+  }, [count, offsets]);
 
   // The first layout takes its window at once; later changes (a page of rows added) join a row a frame.
   const laidOut = useRef(false);
@@ -202,10 +192,7 @@ export function useWindowedRows(
         for (const entry of entries) {
           const index = indexOf.current.get(entry.target);
           const height = (entry.target as HTMLElement).offsetHeight;
-          if (index !== undefined && height > 0 && heights.current[index] !== height) {
-            heights.current[index] = height;
-            changed = true;
-          }
+          if (index !== undefined && height > 0 && offsets.set(index, height)) changed = true;
         }
         if (changed) schedule();
       });
@@ -213,7 +200,7 @@ export function useWindowedRows(
       seen.observe(element);
       return () => seen.unobserve(element);
     },
-    [schedule],
+    [schedule, offsets],
   );
   useEffect(
     () => () => {
