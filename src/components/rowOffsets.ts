@@ -29,7 +29,7 @@ export class RowOffsets {
   /** Records row `index`'s measured height; false when it was already so. */
   set(index: number, height: number): boolean {
     if (this.heights[index] === height) return false;
-    // Holes up to the row keep the array dense: each stands for a row not measured yet.
+    // Rows before it not measured yet are stored as undefined, not left as holes: the array stays dense.
     for (let i = this.heights.length; i < index; i++) this.heights.push(undefined);
     this.heights[index] = height;
     if (index < this.valid) this.valid = index;
