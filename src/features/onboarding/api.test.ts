@@ -252,7 +252,7 @@ describe('WarehouseApiByHand replies', () => {
     );
     const print = vi.spyOn(console, 'debug').mockImplementation(() => {});
     setDebugPrintEnabled(true);
-    let printed = '';
+    let printed: string;
     try {
       await WarehouseApiByHand.getFlowDetail('P1');
       printed = print.mock.calls.flat().join(' ');
