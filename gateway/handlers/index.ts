@@ -6,6 +6,7 @@ import { loginHandlers } from './login';
 import { newUserHandlers } from './newUser';
 import { onboardingHandlers } from './onboarding';
 import { orderHandlers } from './order';
+import { orderServiceHandlers } from './orderService';
 import type { HandlerTable } from './types';
 import { warehouseHandlers } from './warehouse';
 import { workOrderHandlers } from './workOrder';
@@ -19,6 +20,7 @@ export const allHandlers: HandlerTable = {
   ...newUserHandlers,
   ...orderHandlers,
   ...workOrderHandlers,
+  ...orderServiceHandlers,
   ...onboardingHandlers,
   ...claimsHandlers,
   ...fileHandlers,
