@@ -1,3 +1,4 @@
+import { billHandlers } from './bills';
 import { claimsHandlers } from './claims';
 import { customerHandlers } from './customer';
 import { fileHandlers } from './files';
@@ -17,5 +18,6 @@ export const allHandlers: HandlerTable = {
   ...orderHandlers,
   ...onboardingHandlers,
   ...claimsHandlers,
+  ...billHandlers,
   ...fileHandlers,
 };

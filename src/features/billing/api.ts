@@ -1,5 +1,7 @@
 import type { JsonInt } from '../../core/network/json';
 import { Request, type Envelope } from '../../core/network/request';
+import { BillListModel } from './models/BillListModel';
+import { WithdrawResponse } from './models/WithdrawResponse';
 
 export type ClaimApprovalType = 'AGREE' | 'REJECT';
 
@@ -30,5 +32,33 @@ export const Claims = {
       type,
       rejectReason: options.rejectReason ?? null,
     });
+  },
+};
+
+/** Calls of the settlement-bill service. */
+export const Bill = {
+  /** One page (20) of settlement bills. */
+  async querySettlementBillList(pageNum: number): Promise<BillListModel> {
+    const reply = await Request.shared.post('corvellan.bill.settlementBillDetail.querySettlementBillList', {
+      pageNum,
+      pageSize: 20,
+    });
+    return BillListModel.fromJson(reply);
+  },
+};
+
+/** Calls of the prepay service. */
+export const PrepayApi = {
+  /** One page (20) of withdrawal records, leaving out those in `excludeTransStatuses` when given. */
+  async getWarehouseWithdrawList(
+    pageNum: number,
+    { excludeTransStatuses }: { excludeTransStatuses?: string } = {},
+  ): Promise<WithdrawResponse> {
+    const reply = await Request.shared.post('corvellan.prepay.warehouse.withdraw.list', {
+      pageNum,
+      pageSize: 20,
+      excludeTransStatuses: excludeTransStatuses === undefined ? null : [excludeTransStatuses],
+    });
+    return WithdrawResponse.fromJson(reply);
   },
 };
