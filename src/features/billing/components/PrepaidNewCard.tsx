@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { ActionButtonText } from '../../../components/ActionButtons';
+import { showConfirmDialog } from '../../../components/ConfirmDialog';
+import { yuanFixed, yuanShortest } from '../money';
+
+export interface PrepaidNewCardProps {
+  typeName: string;
+  amount: number;
+  serviceFee: number;
+  actualAmount: number;
+  orderNo: string;
+  statusName: string;
+  customerText: string;
+  serviceRate: number;
+}
+
+function Line({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 13, marginTop: 8 }}>
+      <span style={{ color: 'rgba(0,0,0,0.6)', flexShrink: 0 }}>{label}</span>
+      <span style={{ color: '#000', textAlign: 'right', minWidth: 0, wordBreak: 'break-all' }}>
+        {children}
+      </span>
+    </div>
+  );
+}
+
+/** A withdrawal record on the 提现 tab. */
+export function PrepaidNewCard(p: PrepaidNewCardProps) {
+  return (
+    <div
+      data-testid="prepaid-card"
+      style={{ background: '#fff', borderRadius: 8, padding: 12, flex: 1, minWidth: 0 }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+        <b style={{ fontSize: 15, color: '#000' }}>{p.typeName}</b>
+        <span
+          style={{
+            color: '#EF3737',
+            background: 'rgba(239,55,55,0.1)',
+            fontSize: 12,
+            padding: '1px 8px',
+            borderRadius: 10,
+          }}
+        >
+          {p.statusName}
+        </span>
+      </div>
+      <Line label="申请提现金额：">
+        <b style={{ color: '#427CF9' }}>¥ {yuanFixed(p.amount)}</b>
+      </Line>
+      <Line label={`服务费(${yuanShortest(p.serviceRate)}%)：`}>¥ {yuanFixed(p.serviceFee)}</Line>
+      <Line label="到账金额：">¥ {yuanFixed(p.actualAmount)}</Line>
+      <Line label="申请单号：">{p.orderNo}</Line>
+      <Line label="客户：">
+        <b>{p.customerText}</b>
+      </Line>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
+        <ActionButtonText
+          text="撤销"
+          color="#427CF9"
+          onTap={() =>
+            void showConfirmDialog({
+              title: '确认撤销?',
+              content: '',
+              cancelText: '取消',
+              confirmText: '确认',
+            })
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import Checkbox from '@mui/material/Checkbox';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+
+/** A circular checkbox. */
+export function RoundCheckbox({
+  checked,
+  onChange,
+  label,
+}: {
+  checked: boolean;
+  onChange: (v: boolean) => void;
+  label: string;
+}) {
+  return (
+    <Checkbox
+      checked={checked}
+      onChange={(_, v) => onChange(v)}
+      icon={<RadioButtonUnchecked sx={{ fontSize: 20, color: 'rgba(0,0,0,0.25)' }} />}
+      checkedIcon={<CheckCircle sx={{ fontSize: 20, color: '#427CF9' }} />}
+      slotProps={{ input: { 'aria-label': label } }}
+      sx={{ p: '6px' }}
+    />
+  );
+}
