@@ -1,5 +1,6 @@
 import InputBase from '@mui/material/InputBase';
 import { amountInput } from '../money';
+import { colors } from '../../../components/tokens';
 
 export interface AmountFieldProps {
   value: string;
@@ -20,9 +21,9 @@ export function AmountField({ value, onChange, placeholder, label }: AmountField
         flex: 1,
         minWidth: 0,
         fontSize: 14,
-        color: '#000',
+        color: colors.textStrong,
         '& .MuiInputBase-input': { padding: '4px 0', height: 'auto' },
-        '& .MuiInputBase-input::placeholder': { color: 'rgba(0,0,0,0.3)', opacity: 1 },
+        '& .MuiInputBase-input::placeholder': { color: colors.textWeak, opacity: 1 },
       }}
     />
   );

@@ -7,11 +7,13 @@ import type { BillListModelData } from '../models/BillListModel';
 import { fenAsYuanFixed } from '../money';
 import { printDialogResult } from './dialogResults';
 import { showDisputeCashDialog } from './DisputeCashDialog';
+import { colors } from '../../../components/tokens';
+import { alpha } from '@mui/material/styles';
 
-const RED = '#EF3737';
-const GREEN = '#22C85C';
-const ORANGE = '#FB8A1C';
-const BLUE = '#4278F9';
+const RED = colors.danger;
+const GREEN = colors.success;
+const ORANGE = colors.pending;
+const BLUE = colors.billAccent;
 
 /** The status pill, coloured by the status text. */
 export function buildStatusTag(status: string): ReactElement {
@@ -26,7 +28,7 @@ export function buildStatusTag(status: string): ReactElement {
       data-color={color}
       style={{
         color,
-        background: `${color}1A`,
+        background: alpha(color, 0.1),
         fontSize: 12,
         lineHeight: '18px',
         padding: '1px 8px',
@@ -70,16 +72,16 @@ function Figure({ value, label, testId }: { value: string; label: string; testId
     <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
       <div
         data-testid={testId}
-        style={{ fontSize: 15, fontWeight: 600, color: '#000', whiteSpace: 'nowrap' }}
+        style={{ fontSize: 15, fontWeight: 600, color: colors.textStrong, whiteSpace: 'nowrap' }}
       >
         {value}
       </div>
-      <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.45)', marginTop: 4 }}>{label}</div>
+      <div style={{ fontSize: 12, color: colors.textWeak, marginTop: 4 }}>{label}</div>
     </div>
   );
 }
 
-const divider = <span style={{ width: 0.5, alignSelf: 'stretch', background: 'rgba(66,123,249,0.2)' }} />;
+const divider = <span style={{ width: 0.5, alignSelf: 'stretch', background: alpha(colors.brand, 0.2) }} />;
 
 /** The card of one settlement bill, in the list and atop its detail. */
 export function BillItem({ bill, onTap }: { bill: BillListModelData; onTap?: () => void }) {
@@ -88,7 +90,7 @@ export function BillItem({ bill, onTap }: { bill: BillListModelData; onTap?: () 
     <div
       data-testid="bill-item"
       style={{
-        background: '#fff',
+        background: colors.panel,
         borderRadius: 8,
         padding: 12,
         display: 'flex',
@@ -102,21 +104,21 @@ export function BillItem({ bill, onTap }: { bill: BillListModelData; onTap?: () 
         style={{ display: 'flex', flexDirection: 'column', gap: 12, cursor: onTap ? 'pointer' : undefined }}
       >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-          <span style={{ fontSize: 15, fontWeight: 600, color: '#000' }}>ZD20250101-0001</span>
+          <span style={{ fontSize: 15, fontWeight: 600, color: colors.textStrong }}>ZD20250101-0001</span>
           {buildStatusTag(status)}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <WarehouseIcon />
           <div style={{ minWidth: 0 }}>
-            <div style={{ fontSize: 14, color: '#000' }}>{bill.warehouseName ?? ''}</div>
-            <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.45)' }}>{bill.warehouseCode ?? ''}</div>
+            <div style={{ fontSize: 14, color: colors.textStrong }}>{bill.warehouseName ?? ''}</div>
+            <div style={{ fontSize: 12, color: colors.textWeak }}>{bill.warehouseCode ?? ''}</div>
           </div>
         </div>
         <div
           style={{
             display: 'flex',
             alignItems: 'center',
-            background: 'rgba(66,123,249,0.05)',
+            background: alpha(colors.brand, 0.05),
             borderRadius: 8,
             padding: '10px 0',
           }}

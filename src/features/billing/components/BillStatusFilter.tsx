@@ -1,5 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { yuanFixed } from '../money';
+import { colors } from '../../../components/tokens';
+import { alpha } from '@mui/material/styles';
 
 interface _StatusItem {
   label: string;
@@ -29,7 +31,7 @@ export function BillStatusFilter({
   lastMonthIncome,
 }: BillStatusFilterProps) {
   return (
-    <div style={{ background: '#fff', padding: '8px 12px 10px' }}>
+    <div style={{ background: colors.panel, padding: '8px 12px 10px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         {STATUS_ITEMS.map((item, i) => {
           const selected = i === selectedIndex;
@@ -41,7 +43,7 @@ export function BillStatusFilter({
               sx={{
                 fontSize: 13,
                 py: '6px',
-                color: selected ? '#4278F9' : 'rgba(23,26,29,0.6)',
+                color: selected ? colors.billAccent : alpha(colors.statusChip, 0.6),
                 fontWeight: selected ? 600 : 400,
                 fontFamily: 'inherit',
               }}
@@ -57,14 +59,14 @@ export function BillStatusFilter({
           justifyContent: 'space-between',
           fontSize: 13,
           marginTop: 6,
-          color: '#000',
+          color: colors.textStrong,
         }}
       >
         <span>
-          本月预计收入：<span style={{ color: '#4278F9' }}>￥{yuanFixed(currentMonthIncome)}</span>
+          本月预计收入：<span style={{ color: colors.billAccent }}>￥{yuanFixed(currentMonthIncome)}</span>
         </span>
         <span>
-          上月收入：<span style={{ color: '#4278F9' }}>￥{yuanFixed(lastMonthIncome)}</span>
+          上月收入：<span style={{ color: colors.billAccent }}>￥{yuanFixed(lastMonthIncome)}</span>
         </span>
       </div>
     </div>

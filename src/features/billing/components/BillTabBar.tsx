@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import { colors } from '../../../components/tokens';
 
 export interface BillTabBarProps {
   titles: readonly ReactNode[];
@@ -35,7 +36,7 @@ export function BillTabBar({
       aria-label={ariaLabel}
       sx={{
         minHeight: 44,
-        '& .MuiTabs-indicator': { backgroundColor: '#427CF9', height: 3, borderRadius: 2 },
+        '& .MuiTabs-indicator': { backgroundColor: colors.primary, height: 3, borderRadius: 2 },
         '& .MuiTab-root': {
           minHeight: 44,
           minWidth: 0,

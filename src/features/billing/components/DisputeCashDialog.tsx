@@ -5,6 +5,7 @@ import { decimalOrZero, readDecimal } from '../../../core/utils/decimal';
 import { yuanFixed, yuanShortest } from '../money';
 import { AmountField } from './AmountField';
 import { BillDialogFrame, DialogRow } from './billDialogFrame';
+import { colors } from '../../../components/tokens';
 
 export interface CashResult {
   amount: string;
@@ -34,19 +35,22 @@ export function DisputeCashDialog({ close }: { close: (result?: CashResult) => v
           onChange={setAmount}
           placeholder={`可提现${yuanShortest(withdrawableAmount)}元`}
         />
-        <ButtonBase onClick={_handleFullAmount} sx={{ color: '#4278F9', fontSize: 14, flexShrink: 0 }}>
+        <ButtonBase
+          onClick={_handleFullAmount}
+          sx={{ color: colors.billAccent, fontSize: 14, flexShrink: 0 }}
+        >
           全部提现
         </ButtonBase>
       </DialogRow>
-      <div style={{ fontSize: 14, marginTop: 12, color: '#000' }}>
+      <div style={{ fontSize: 14, marginTop: 12, color: colors.textStrong }}>
         服务费（{Math.round(serviceRate * 100)}%）：
-        <span data-testid="cash-service-charge" style={{ color: '#F03737' }}>
+        <span data-testid="cash-service-charge" style={{ color: colors.dangerAlt }}>
           ¥-{yuanFixed(serviceCharge)}
         </span>
       </div>
-      <div style={{ fontSize: 14, marginTop: 8, color: '#000' }}>
+      <div style={{ fontSize: 14, marginTop: 8, color: colors.textStrong }}>
         到账金额：
-        <span data-testid="cash-final-amount" style={{ color: '#4278F9' }}>
+        <span data-testid="cash-final-amount" style={{ color: colors.billAccent }}>
           ¥{yuanFixed(finalAmount)}
         </span>
       </div>

@@ -3,6 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import { showAppDialog } from '../../../components/appDialog';
 import { AmountField } from './AmountField';
 import { BillDialogFrame, DialogRow } from './billDialogFrame';
+import { colors } from '../../../components/tokens';
 
 export interface DisputeReply {
   amount: string;
@@ -23,16 +24,16 @@ export function DisputeDialog({ close }: { close: (result?: DisputeReply) => voi
 
   return (
     <BillDialogFrame title="处理异议" confirmText="提交" onCancel={() => close()} onConfirm={_handleSubmit}>
-      <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.45)', marginBottom: 8 }}>
+      <div style={{ fontSize: 12, color: colors.textWeak, marginBottom: 8 }}>
         若需要调整金额，请输入调整后的费用金额
       </div>
       <DialogRow label="费用金额：">
         <AmountField label="费用金额" value={amount} onChange={setAmount} placeholder="请填写" />
       </DialogRow>
-      <div style={{ fontSize: 14, color: '#000', margin: '12px 0 8px' }}>
-        <span style={{ color: '#EF3737' }}>*</span>回复客户
+      <div style={{ fontSize: 14, color: colors.textStrong, margin: '12px 0 8px' }}>
+        <span style={{ color: colors.danger }}>*</span>回复客户
       </div>
-      <div style={{ background: '#F3F3F3', borderRadius: 8, padding: '8px 10px' }}>
+      <div style={{ background: colors.inputBox, borderRadius: 8, padding: '8px 10px' }}>
         <InputBase
           multiline
           minRows={4}
@@ -44,12 +45,12 @@ export function DisputeDialog({ close }: { close: (result?: DisputeReply) => voi
           sx={{
             width: '100%',
             fontSize: 14,
-            '& textarea::placeholder': { color: 'rgba(0,0,0,0.3)', opacity: 1 },
+            '& textarea::placeholder': { color: colors.textWeak, opacity: 1 },
           }}
         />
       </div>
       {errorText !== undefined && (
-        <div role="alert" style={{ color: '#EF3737', fontSize: 12, marginTop: 4 }}>
+        <div role="alert" style={{ color: colors.danger, fontSize: 12, marginTop: 4 }}>
           {errorText}
         </div>
       )}

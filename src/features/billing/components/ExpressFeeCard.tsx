@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import AccessTime from '@mui/icons-material/AccessTime';
 import { yuanFixed } from '../money';
+import { colors } from '../../../components/tokens';
 
 export interface ExpressFeeCardProps {
   date: string;
@@ -17,16 +18,21 @@ export interface ExpressFeeCardProps {
 export function FeeCardHeader({ date, title }: { date: string; title: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, color: 'rgba(0,0,0,0.6)' }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, color: colors.textMedium }}>
         <AccessTime sx={{ fontSize: 14 }} />
         {date}
       </span>
-      <span style={{ fontSize: 13, color: '#427CF9' }}>{title}</span>
+      <span style={{ fontSize: 13, color: colors.primary }}>{title}</span>
     </div>
   );
 }
 
-const row = { display: 'flex', justifyContent: 'space-between', fontSize: 13, color: '#000' } as const;
+const row = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  fontSize: 13,
+  color: colors.textStrong,
+} as const;
 
 /** One fee of a bill. */
 export function ExpressFeeCard({
@@ -43,7 +49,7 @@ export function ExpressFeeCard({
     <div
       data-testid="fee-card"
       style={{
-        background: '#fff',
+        background: colors.panel,
         borderRadius: 8,
         padding: 12,
         display: 'flex',

@@ -2,6 +2,8 @@ import { ActionButtonText } from '../../../components/ActionButtons';
 import { appNavigator } from '../../../platform/navigator';
 import { PreMoneyDetailPage } from '../lazyPages';
 import { yuanShortest } from '../money';
+import { colors } from '../../../components/tokens';
+import { alpha } from '@mui/material/styles';
 
 /** One customer's deposit figures. */
 export interface PreItemData {
@@ -24,26 +26,26 @@ export const preItem: PreItemData = Object.freeze({
 function Figure({ value, label }: { value: number; label: string }) {
   return (
     <div style={{ flex: '1 1 0', textAlign: 'center' }}>
-      <div style={{ fontSize: 15, fontWeight: 700, color: '#000' }}>￥{yuanShortest(value)}</div>
-      <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.45)', marginTop: 4 }}>{label}</div>
+      <div style={{ fontSize: 15, fontWeight: 700, color: colors.textStrong }}>￥{yuanShortest(value)}</div>
+      <div style={{ fontSize: 12, color: colors.textWeak, marginTop: 4 }}>{label}</div>
     </div>
   );
 }
 
-const line = <span style={{ width: 0.5, alignSelf: 'stretch', background: 'rgba(66,124,249,0.2)' }} />;
+const line = <span style={{ width: 0.5, alignSelf: 'stretch', background: alpha(colors.primary, 0.2) }} />;
 
 /** The deposit card of one customer. */
 export function PreItem({ item }: { item: PreItemData }) {
   return (
-    <div data-testid="pre-item" style={{ background: '#fff', borderRadius: 8, padding: 12 }}>
+    <div data-testid="pre-item" style={{ background: colors.panel, borderRadius: 8, padding: 12 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15 }}>
-        <b style={{ color: '#000' }}>{item.name}</b>
-        <span style={{ color: 'rgba(0,0,0,0.6)' }}>{item.code}</span>
+        <b style={{ color: colors.textStrong }}>{item.name}</b>
+        <span style={{ color: colors.textMedium }}>{item.code}</span>
       </div>
       <div
         style={{
           display: 'flex',
-          background: 'rgba(66,124,249,0.06)',
+          background: alpha(colors.primary, 0.06),
           borderRadius: 8,
           padding: '12px 0',
           marginTop: 10,
@@ -58,7 +60,7 @@ export function PreItem({ item }: { item: PreItemData }) {
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
         <ActionButtonText
           text="变动明细"
-          color="#427CF9"
+          color={colors.primary}
           onTap={() => void appNavigator.push(<PreMoneyDetailPage />)}
         />
       </div>

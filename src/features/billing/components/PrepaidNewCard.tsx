@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { ActionButtonText } from '../../../components/ActionButtons';
 import { showConfirmDialog } from '../../../components/ConfirmDialog';
 import { yuanFixed, yuanShortest } from '../money';
+import { colors } from '../../../components/tokens';
+import { alpha } from '@mui/material/styles';
 
 export interface PrepaidNewCardProps {
   typeName: string;
@@ -17,8 +19,8 @@ export interface PrepaidNewCardProps {
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 13, marginTop: 8 }}>
-      <span style={{ color: 'rgba(0,0,0,0.6)', flexShrink: 0 }}>{label}</span>
-      <span style={{ color: '#000', textAlign: 'right', minWidth: 0, wordBreak: 'break-all' }}>
+      <span style={{ color: colors.textMedium, flexShrink: 0 }}>{label}</span>
+      <span style={{ color: colors.textStrong, textAlign: 'right', minWidth: 0, wordBreak: 'break-all' }}>
         {children}
       </span>
     </div>
@@ -30,14 +32,14 @@ export function PrepaidNewCard(p: PrepaidNewCardProps) {
   return (
     <div
       data-testid="prepaid-card"
-      style={{ background: '#fff', borderRadius: 8, padding: 12, flex: 1, minWidth: 0 }}
+      style={{ background: colors.panel, borderRadius: 8, padding: 12, flex: 1, minWidth: 0 }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-        <b style={{ fontSize: 15, color: '#000' }}>{p.typeName}</b>
+        <b style={{ fontSize: 15, color: colors.textStrong }}>{p.typeName}</b>
         <span
           style={{
-            color: '#EF3737',
-            background: 'rgba(239,55,55,0.1)',
+            color: colors.danger,
+            background: alpha(colors.danger, 0.1),
             fontSize: 12,
             padding: '1px 8px',
             borderRadius: 10,
@@ -47,7 +49,7 @@ export function PrepaidNewCard(p: PrepaidNewCardProps) {
         </span>
       </div>
       <Line label="申请提现金额：">
-        <b style={{ color: '#427CF9' }}>¥ {yuanFixed(p.amount)}</b>
+        <b style={{ color: colors.primary }}>¥ {yuanFixed(p.amount)}</b>
       </Line>
       <Line label={`服务费(${yuanShortest(p.serviceRate)}%)：`}>¥ {yuanFixed(p.serviceFee)}</Line>
       <Line label="到账金额：">¥ {yuanFixed(p.actualAmount)}</Line>
@@ -58,7 +60,7 @@ export function PrepaidNewCard(p: PrepaidNewCardProps) {
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
         <ActionButtonText
           text="撤销"
-          color="#427CF9"
+          color={colors.primary}
           onTap={() =>
             void showConfirmDialog({
               title: '确认撤销?',

@@ -1,6 +1,7 @@
 import Checkbox from '@mui/material/Checkbox';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import { colors } from '../../../components/tokens';
 
 /** A circular checkbox. */
 export function RoundCheckbox({
@@ -16,8 +17,8 @@ export function RoundCheckbox({
     <Checkbox
       checked={checked}
       onChange={(_, v) => onChange(v)}
-      icon={<RadioButtonUnchecked sx={{ fontSize: 20, color: 'rgba(0,0,0,0.25)' }} />}
-      checkedIcon={<CheckCircle sx={{ fontSize: 20, color: '#427CF9' }} />}
+      icon={<RadioButtonUnchecked sx={{ fontSize: 20, color: colors.textWeak }} />}
+      checkedIcon={<CheckCircle sx={{ fontSize: 20, color: colors.primary }} />}
       slotProps={{ input: { 'aria-label': label } }}
       sx={{ p: '6px' }}
     />

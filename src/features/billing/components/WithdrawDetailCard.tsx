@@ -4,6 +4,8 @@ import { showConfirmDialog } from '../../../components/ConfirmDialog';
 import { appNavigator } from '../../../platform/navigator';
 import { BackOrderPage, EditWithdrawApplyPage, ElectronicInvoicePage, RealBillDetail } from '../lazyPages';
 import { yuanFixed } from '../money';
+import { colors } from '../../../components/tokens';
+import { alpha } from '@mui/material/styles';
 
 export interface WithdrawDetailCardProps {
   orderNo: string;
@@ -14,8 +16,8 @@ export interface WithdrawDetailCardProps {
   claimAmount: number;
 }
 
-const RED = '#EF3737';
-const BLUE = '#427CF9';
+const RED = colors.danger;
+const BLUE = colors.primary;
 
 /** A withdrawal record on the 提现明细 page; the card opens its detail, the buttons their pages. */
 export function WithdrawDetailCard({
@@ -33,19 +35,19 @@ export function WithdrawDetailCard({
       role="button"
       tabIndex={0}
       onClick={push(<RealBillDetail />)}
-      style={{ background: '#fff', borderRadius: 8, padding: 12, cursor: 'pointer' }}
+      style={{ background: colors.panel, borderRadius: 8, padding: 12, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 14 }}>
-        <b style={{ color: '#000' }}>{orderNo}</b>
-        <span style={{ color: 'rgba(0,0,0,0.6)' }}>{transDate}</span>
+        <b style={{ color: colors.textStrong }}>{orderNo}</b>
+        <span style={{ color: colors.textMedium }}>{transDate}</span>
       </div>
-      <div style={{ height: 0.5, background: 'rgba(0,0,0,0.08)', margin: '10px 0' }} />
+      <div style={{ height: 0.5, background: colors.hairline, margin: '10px 0' }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <b style={{ fontSize: 16, color: '#000' }}>¥ {yuanFixed(amount)}</b>
+        <b style={{ fontSize: 16, color: colors.textStrong }}>¥ {yuanFixed(amount)}</b>
         <span
           style={{
             color: RED,
-            background: 'rgba(239,55,55,0.1)',
+            background: alpha(colors.danger, 0.1),
             fontSize: 12,
             padding: '1px 8px',
             borderRadius: 10,

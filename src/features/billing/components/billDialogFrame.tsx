@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
+import { colors } from '../../../components/tokens';
 
 export interface BillDialogFrameProps {
   title: string;
@@ -13,7 +14,15 @@ export interface BillDialogFrameProps {
 export function BillDialogFrame({ title, children, confirmText, onCancel, onConfirm }: BillDialogFrameProps) {
   return (
     <div style={{ padding: '20px 20px 16px', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#000', marginBottom: 16 }}>
+      <div
+        style={{
+          textAlign: 'center',
+          fontSize: 16,
+          fontWeight: 600,
+          color: colors.textStrong,
+          marginBottom: 16,
+        }}
+      >
         {title}
       </div>
       {children}
@@ -24,8 +33,8 @@ export function BillDialogFrame({ title, children, confirmText, onCancel, onConf
           sx={{
             flex: 1,
             borderRadius: '8px',
-            borderColor: 'rgba(0,0,0,0.15)',
-            color: 'rgba(0,0,0,0.6)',
+            borderColor: colors.hairline,
+            color: colors.textMedium,
             fontSize: 15,
           }}
         >
@@ -35,7 +44,13 @@ export function BillDialogFrame({ title, children, confirmText, onCancel, onConf
           variant="contained"
           disableElevation
           onClick={onConfirm}
-          sx={{ flex: 1, borderRadius: '8px', bgcolor: '#427CF9', color: '#fff', fontSize: 15 }}
+          sx={{
+            flex: 1,
+            borderRadius: '8px',
+            bgcolor: colors.primary,
+            color: colors.textOnFill,
+            fontSize: 15,
+          }}
         >
           {confirmText}
         </Button>
@@ -51,12 +66,12 @@ export function DialogRow({ label, children }: { label: string; children: ReactN
       style={{
         display: 'flex',
         alignItems: 'center',
-        borderBottom: '0.5px solid rgba(0,0,0,0.1)',
+        borderBottom: `0.5px solid ${colors.hairline}`,
         minHeight: 40,
         fontSize: 14,
       }}
     >
-      <span style={{ color: '#000', flexShrink: 0 }}>{label}</span>
+      <span style={{ color: colors.textStrong, flexShrink: 0 }}>{label}</span>
       {children}
     </div>
   );

@@ -10,12 +10,14 @@ import type { FileUploadResult } from '../../../core/files/FileUploadResult';
 import trashIcon from '../../../assets/icons/trash.svg';
 import { ticker } from '../../../platform/ticker';
 import { SAMPLE_ACCOUNT } from '../sampleAccount';
+import { colors } from '../../../components/tokens';
+import { alpha } from '@mui/material/styles';
 
-const RULE = '0.5px solid #EEEEEE';
+const RULE = `0.5px solid ${colors.sheetRule}`;
 const CODE_SECONDS = 60;
 
 function Star() {
-  return <span style={{ color: '#EF3737', marginRight: 2 }}>*</span>;
+  return <span style={{ color: colors.danger, marginRight: 2 }}>*</span>;
 }
 
 export interface InputRowProps {
@@ -40,7 +42,7 @@ export function _customInputField({
 }: InputRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 50, borderBottom: RULE, gap: 8 }}>
-      <span style={{ fontSize: 14, color: '#000', flexShrink: 0, whiteSpace: 'pre' }}>
+      <span style={{ fontSize: 14, color: colors.textStrong, flexShrink: 0, whiteSpace: 'pre' }}>
         {isRequired && <Star />}
         {label}
       </span>
@@ -54,7 +56,7 @@ export function _customInputField({
           minWidth: 0,
           fontSize: 14,
           '& .MuiInputBase-input': { textAlign: 'right', padding: 0 },
-          '& .MuiInputBase-input::placeholder': { color: 'rgba(0,0,0,0.3)', opacity: 1 },
+          '& .MuiInputBase-input::placeholder': { color: colors.textWeak, opacity: 1 },
         }}
       />
       {suffix}
@@ -75,12 +77,12 @@ export function _buildFormItem({ label, value, additionalInfo, showArrow = false
   return (
     <div style={{ borderBottom: RULE, padding: '14px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ fontSize: 14, color: '#000', flexShrink: 0 }}>
+        <span style={{ fontSize: 14, color: colors.textStrong, flexShrink: 0 }}>
           {required && <Star />}
           {required ? label.slice(1) : label}
         </span>
-        <span style={{ flex: 1, textAlign: 'right', fontSize: 14, color: '#000' }}>{value}</span>
-        {showArrow && <ChevronRight sx={{ fontSize: 18, color: 'rgba(0,0,0,0.3)' }} />}
+        <span style={{ flex: 1, textAlign: 'right', fontSize: 14, color: colors.textStrong }}>{value}</span>
+        {showArrow && <ChevronRight sx={{ fontSize: 18, color: colors.textWeak }} />}
       </div>
       {additionalInfo}
     </div>
@@ -139,15 +141,15 @@ export function CodeButton({
       onClick={onTap}
       sx={{
         flexShrink: 0,
-        bgcolor: 'rgba(66,124,249,0.1)',
-        color: '#427CF9',
+        bgcolor: alpha(colors.primary, 0.1),
+        color: colors.primary,
         fontWeight: 600,
         fontSize: 13,
         px: '10px',
         py: '5px',
         borderRadius: '14px',
         opacity: counting ? 0.5 : 1,
-        '&.Mui-disabled': { color: '#427CF9' },
+        '&.Mui-disabled': { color: colors.primary },
       }}
     >
       {counting ? `${seconds}s` : '获取验证码'}
@@ -181,10 +183,10 @@ export function OwnerAndInvoiceSection() {
   const [code, setCode] = useState('');
   const countdown = useCodeCountdown();
   const { entries, update, _addInvoiceForm, _removeInvoiceForm } = useInvoiceForms();
-  const grey = { fontSize: 12, color: 'rgba(0,0,0,0.45)', textAlign: 'right', marginTop: 4 } as const;
+  const grey = { fontSize: 12, color: colors.textWeak, textAlign: 'right', marginTop: 4 } as const;
 
   return (
-    <div style={{ background: '#fff', padding: '0 16px 12px', marginTop: 12 }}>
+    <div style={{ background: colors.panel, padding: '0 16px 12px', marginTop: 12 }}>
       {_buildFormItem({ label: '*仓主名称', value: '仓主名称' })}
       {_buildFormItem({
         label: '*收款账户',
@@ -249,7 +251,10 @@ export function OwnerAndInvoiceSection() {
           </div>
         </div>
       ))}
-      <ButtonBase onClick={_addInvoiceForm} sx={{ color: '#427CF9', fontSize: 14, gap: '4px', py: '12px' }}>
+      <ButtonBase
+        onClick={_addInvoiceForm}
+        sx={{ color: colors.primary, fontSize: 14, gap: '4px', py: '12px' }}
+      >
         <AddCircleOutline sx={{ fontSize: 18 }} />
         添加发票
       </ButtonBase>
@@ -260,7 +265,7 @@ export function OwnerAndInvoiceSection() {
 /** The red-starred heading of the amount section. */
 export function AmountHeading() {
   return (
-    <div style={{ fontSize: 15, fontWeight: 600, color: '#000', marginBottom: 12 }}>
+    <div style={{ fontSize: 15, fontWeight: 600, color: colors.textStrong, marginBottom: 12 }}>
       <Star />
       提现金额
     </div>

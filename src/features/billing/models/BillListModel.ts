@@ -1,7 +1,7 @@
 import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
 import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
-import { readRecords, requireObject, strictRead } from '../../../core/network/readers';
-import { StrictReplyHead } from './replyHead';
+import { listReply } from '../../../core/network/listReply';
+import { requireObject, strictRead } from '../../../core/network/readers';
 
 /** One settlement bill; amounts in fen. Typed keys are strict, a few amounts take any number or numeric text. */
 export class BillListModelData {
@@ -128,25 +128,8 @@ export class BillListModelAdata {
 }
 
 /** The settlement-bill list reply; any key of the wrong kind fails the whole reply. */
-export class BillListModel extends StrictReplyHead {
-  data?: BillListModelData[];
-  adata?: BillListModelAdata;
-
-  static fromJson(json: unknown): BillListModel {
-    const o = requireObject(json, 'reply');
-    const r = new BillListModel();
-    r.readStrictHead(o);
-    const data = strictRead.list(o, 'data');
-    if (data) r.data = readRecords(data, BillListModelData.fromJson);
-    const adata = strictRead.object(o, 'adata');
-    if (adata) r.adata = BillListModelAdata.fromJson(adata);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = this.headJson();
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    if (this.adata) out.adata = this.adata.toJson();
-    return out;
-  }
-}
+export class BillListModel extends listReply(
+  BillListModelData.fromJson,
+  BillListModelAdata.fromJson,
+  'strict',
+) {}

@@ -1,7 +1,7 @@
 import type { JsonInt, JsonObject } from '../../../core/network/json';
 import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
-import { readRecords, requireObject, strictRead } from '../../../core/network/readers';
-import { StrictReplyHead } from './replyHead';
+import { listReply } from '../../../core/network/listReply';
+import { requireObject, strictRead } from '../../../core/network/readers';
 
 /** One withdrawal record; amounts in yuan. Every key is strict. */
 export class WithdrawResponseData {
@@ -90,25 +90,8 @@ export class WithdrawResponseAdata {
 }
 
 /** The withdrawal list reply; any key of the wrong kind fails the whole reply. */
-export class WithdrawResponse extends StrictReplyHead {
-  data?: WithdrawResponseData[];
-  adata?: WithdrawResponseAdata;
-
-  static fromJson(json: unknown): WithdrawResponse {
-    const o = requireObject(json, 'reply');
-    const r = new WithdrawResponse();
-    r.readStrictHead(o);
-    const data = strictRead.list(o, 'data');
-    if (data) r.data = readRecords(data, WithdrawResponseData.fromJson);
-    const adata = strictRead.object(o, 'adata');
-    if (adata) r.adata = WithdrawResponseAdata.fromJson(adata);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = this.headJson();
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    if (this.adata) out.adata = this.adata.toJson();
-    return out;
-  }
-}
+export class WithdrawResponse extends listReply(
+  WithdrawResponseData.fromJson,
+  WithdrawResponseAdata.fromJson,
+  'strict',
+) {}

@@ -10,6 +10,7 @@ import { BillItem } from '../components/BillItem';
 import { BillStatusFilter } from '../components/BillStatusFilter';
 import { RealBillDetailPage } from '../lazyPages';
 import type { BillListModelData } from '../models/BillListModel';
+import { colors } from '../../../components/tokens';
 
 const currentMonthIncome = 10000.0;
 const lastMonthIncome = 8000.0;
@@ -23,14 +24,15 @@ export function BillListContent() {
   const [selectedCustomers, setSelectedCustomers] = useState<CustomerByIdsItem[]>([]);
   const [selectedWarehouses, setSelectedWarehouses] = useState<WarehouseDetailItem[]>([]);
   const [selectedStatusIndex, setSelectedStatusIndex] = useState(0);
-  const fetchPage = useCallback(
-    async (pageNum: number) => (await Bill.querySettlementBillList(pageNum)).data ?? [],
-    [],
-  );
+  // Any row at all lets the next page load; only an empty page ends the list.
+  const fetchPage = useCallback(async (pageNum: number) => {
+    const rows = (await Bill.querySettlementBillList(pageNum)).data ?? [];
+    return { rows, hasMore: rows.length > 0 };
+  }, []);
   const list = usePagedList<BillListModelData>(fetchPage, { failurePrefix: '获取账单失败: ' });
 
   const _buildFilterBar = () => (
-    <div style={{ display: 'flex', background: '#fff', padding: '10px 0', flexShrink: 0 }}>
+    <div style={{ display: 'flex', background: colors.panel, padding: '10px 0', flexShrink: 0 }}>
       <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
         <FilterItemNew<CustomerByIdsItem>
           title="全部客户"
@@ -55,7 +57,9 @@ export function BillListContent() {
   );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
+    >
       {_buildFilterBar()}
       <BillStatusFilter
         selectedIndex={selectedStatusIndex}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FilterItem } from '../../../components/FilterItem';
 import { PreItem, preItem } from '../components/PreItem';
+import { colors } from '../../../components/tokens';
 
 const CUSTOMER_OPTIONS = ['示例客户甲', '示例客户乙', '示例客户丙'];
 
@@ -8,8 +9,10 @@ const CUSTOMER_OPTIONS = ['示例客户甲', '示例客户乙', '示例客户丙
 export function DepositTabPage() {
   const [selectedCustomers, setSelectedCustomers] = useState<string[]>([]);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
-      <div style={{ background: '#fff', padding: '10px 16px', display: 'flex' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
+    >
+      <div style={{ background: colors.panel, padding: '10px 16px', display: 'flex' }}>
         <FilterItem
           title="全部客户"
           options={CUSTOMER_OPTIONS}

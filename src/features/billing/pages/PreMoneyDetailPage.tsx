@@ -1,12 +1,13 @@
 import { PageScaffold } from '../../../components/PageScaffold';
 import { PreDetailCard } from '../components/PreDetailCard';
+import { colors } from '../../../components/tokens';
 
 const CARDS = Array.from({ length: 10 }, (_, i) => i);
 
 /** The changes of a deposit (sample content). */
 export default function PreMoneyDetailPage() {
   return (
-    <PageScaffold title="保证金明细" background="#F6F6F6">
+    <PageScaffold title="保证金明细" background={colors.pageBackground}>
       <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
         {CARDS.map((i) => (
           <PreDetailCard

@@ -3,14 +3,16 @@ import { PageScaffold } from '../../../components/PageScaffold';
 import fileIcon from '../../../assets/icons/file.svg';
 import headIcon from '../../../assets/images/head_icon.svg';
 import { SAMPLE_ACCOUNT } from '../sampleAccount';
+import { colors } from '../../../components/tokens';
+import { alpha } from '@mui/material/styles';
 
-const BLUE = '#427EFA';
-const card = { background: '#fff', borderRadius: 8, padding: 12 } as const;
+const BLUE = colors.withdrawBlue;
+const card = { background: colors.panel, borderRadius: 8, padding: 12 } as const;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section>
-      <h2 style={{ fontSize: 15, fontWeight: 600, color: '#000', margin: '0 0 8px' }}>{title}</h2>
+      <h2 style={{ fontSize: 15, fontWeight: 600, color: colors.textStrong, margin: '0 0 8px' }}>{title}</h2>
       {children}
     </section>
   );
@@ -20,24 +22,31 @@ function SummaryColumn({ value, label, color }: { value: string; label: string; 
   return (
     <div style={{ flex: '1 1 0', textAlign: 'center' }}>
       <div style={{ fontSize: 15, fontWeight: 600, color }}>{value}</div>
-      <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.45)', marginTop: 4 }}>{label}</div>
+      <div style={{ fontSize: 12, color: colors.textWeak, marginTop: 4 }}>{label}</div>
     </div>
   );
 }
 
-const line = <span style={{ width: 0.5, alignSelf: 'stretch', background: 'rgba(66,126,250,0.25)' }} />;
+const line = (
+  <span style={{ width: 0.5, alignSelf: 'stretch', background: alpha(colors.withdrawBlue, 0.25) }} />
+);
 
 function _buildBillSummary() {
   return (
     <div style={card}>
       <div
-        style={{ display: 'flex', background: 'rgba(66,126,250,0.05)', borderRadius: 8, padding: '12px 0' }}
+        style={{
+          display: 'flex',
+          background: alpha(colors.withdrawBlue, 0.05),
+          borderRadius: 8,
+          padding: '12px 0',
+        }}
       >
         <SummaryColumn value="￥10000.00" label="申请提现金额" color={BLUE} />
         {line}
-        <SummaryColumn value="￥10000.00" label="服务费（10%）" color="#000" />
+        <SummaryColumn value="￥10000.00" label="服务费（10%）" color={colors.textStrong} />
         {line}
-        <SummaryColumn value="￥200.09" label="理赔金额" color="#F03737" />
+        <SummaryColumn value="￥200.09" label="理赔金额" color={colors.dangerAlt} />
       </div>
       <div style={{ textAlign: 'right', fontSize: 14, marginTop: 10 }}>
         实际到账金额：<b style={{ color: BLUE }}>￥7000.00</b>
@@ -50,9 +59,9 @@ function _buildDetailTable(header: readonly string[], rows: readonly (readonly s
   const cell = { flex: '1 1 0', textAlign: 'center', padding: '10px 2px', fontSize: 12 } as const;
   return (
     <div role="table" style={{ borderRadius: 8, overflow: 'hidden' }}>
-      <div role="row" style={{ display: 'flex', background: '#D9DCE9' }}>
+      <div role="row" style={{ display: 'flex', background: colors.tableHeader }}>
         {header.map((h) => (
-          <span role="columnheader" key={h} style={{ ...cell, color: '#000', fontWeight: 500 }}>
+          <span role="columnheader" key={h} style={{ ...cell, color: colors.textStrong, fontWeight: 500 }}>
             {h}
           </span>
         ))}
@@ -61,10 +70,10 @@ function _buildDetailTable(header: readonly string[], rows: readonly (readonly s
         <div
           role="row"
           key={i}
-          style={{ display: 'flex', background: '#fff', borderTop: '0.5px solid #EEE' }}
+          style={{ display: 'flex', background: colors.panel, borderTop: `0.5px solid ${colors.sheetRule}` }}
         >
           {r.map((c, j) => (
-            <span role="cell" key={j} style={{ ...cell, color: 'rgba(0,0,0,0.8)' }}>
+            <span role="cell" key={j} style={{ ...cell, color: alpha(colors.textStrong, 0.8) }}>
               {c}
             </span>
           ))}
@@ -79,8 +88,8 @@ function _buildAccountRow(label: string, value: string) {
     <div
       style={{ display: 'flex', justifyContent: 'space-between', gap: 12, padding: '6px 0', fontSize: 14 }}
     >
-      <span style={{ color: 'rgba(0,0,0,0.45)', flexShrink: 0 }}>{label}</span>
-      <span style={{ color: '#000', textAlign: 'right' }}>{value}</span>
+      <span style={{ color: colors.textWeak, flexShrink: 0 }}>{label}</span>
+      <span style={{ color: colors.textStrong, textAlign: 'right' }}>{value}</span>
     </div>
   );
 }
@@ -93,7 +102,7 @@ function _buildAttachmentItem() {
           width: 32,
           height: 32,
           borderRadius: 6,
-          background: '#EAF0FE',
+          background: alpha(colors.primary, 0.1),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -105,7 +114,7 @@ function _buildAttachmentItem() {
       <span
         style={{
           fontSize: 14,
-          color: '#000',
+          color: colors.textStrong,
           minWidth: 0,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -128,18 +137,20 @@ function _buildAuditStep(time: string, status: string, actor: string, isLast = f
             height: 8,
             borderRadius: '50%',
             background: BLUE,
-            boxShadow: '0 0 0 3px rgba(66,126,250,0.25)',
+            boxShadow: `0 0 0 3px ${alpha(colors.withdrawBlue, 0.25)}`,
             marginTop: 6,
             flexShrink: 0,
           }}
         />
-        {!isLast && <span style={{ flex: 1, width: 1, background: 'rgba(66,126,250,0.3)', marginTop: 4 }} />}
+        {!isLast && (
+          <span style={{ flex: 1, width: 1, background: alpha(colors.withdrawBlue, 0.3), marginTop: 4 }} />
+        )}
       </div>
       <div style={{ paddingBottom: isLast ? 0 : 16 }}>
-        <div style={{ fontSize: 14, color: '#000' }}>
+        <div style={{ fontSize: 14, color: colors.textStrong }}>
           "{actor}"<b style={{ color: BLUE, marginLeft: 4 }}>{status}</b>
         </div>
-        <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.45)', marginTop: 4 }}>{time}</div>
+        <div style={{ fontSize: 12, color: colors.textWeak, marginTop: 4 }}>{time}</div>
       </div>
     </div>
   );
@@ -148,11 +159,13 @@ function _buildAuditStep(time: string, status: string, actor: string, isLast = f
 /** The detail of one withdrawal (sample content). */
 export default function RealBillDetail() {
   return (
-    <PageScaffold title="提现详情" background="#F5F5F5">
+    <PageScaffold title="提现详情" background={colors.formBackground}>
       <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <div style={{ ...card, display: 'flex', alignItems: 'center', gap: 10 }}>
           <img src={headIcon} alt="" width={40} height={40} />
-          <span style={{ fontSize: 16, fontWeight: 600, color: '#000' }}>待平台支付，请耐心等待</span>
+          <span style={{ fontSize: 16, fontWeight: 600, color: colors.textStrong }}>
+            待平台支付，请耐心等待
+          </span>
         </div>
         {_buildBillSummary()}
         <Section title="申请提现明细">

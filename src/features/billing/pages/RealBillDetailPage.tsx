@@ -14,6 +14,8 @@ import { showDisputePriceDialog } from '../components/DisputePriceDialog';
 import { ExpandableSection } from '../components/ExpandableSection';
 import { ExpressFeeCard, FeeCardHeader } from '../components/ExpressFeeCard';
 import type { BillListModelData } from '../models/BillListModel';
+import { colors } from '../../../components/tokens';
+import { alpha } from '@mui/material/styles';
 
 const feeTabs = ['仓租费(￥500)', '快递费（￥500）', '基础服务费', '增值服务费'];
 
@@ -39,7 +41,7 @@ function expandable(content: ReactNode) {
     <ExpandableSection
       header={<div style={{ height: 4 }} />}
       content={content}
-      toggleColor="#427CF9"
+      toggleColor={colors.primary}
       toggleFontSize={12}
       duration={300}
     />
@@ -48,7 +50,7 @@ function expandable(content: ReactNode) {
 
 function _buildProcessRecord() {
   return (
-    <div style={{ background: '#fff', borderRadius: 8, padding: '8px 0' }}>
+    <div style={{ background: colors.panel, borderRadius: 8, padding: '8px 0' }}>
       <ProcessTimeline items={DISPUTE_HISTORY} />
     </div>
   );
@@ -57,12 +59,12 @@ function _buildProcessRecord() {
 function StatusRow({ text, button, onTap }: { text: string; button: string; onTap: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 0' }}>
-      <span style={{ color: '#EF3737', fontSize: 13 }}>{text}</span>
+      <span style={{ color: colors.danger, fontSize: 13 }}>{text}</span>
       <ButtonBase
         onClick={onTap}
         sx={{
-          bgcolor: '#427CF9',
-          color: '#fff',
+          bgcolor: colors.primary,
+          color: colors.textOnFill,
           fontSize: 12,
           px: '10px',
           py: '4px',
@@ -97,7 +99,7 @@ function _buildInfoColumn(value: string, label: string, color: string) {
   return (
     <div style={{ textAlign: 'center' }}>
       <div style={{ fontSize: 15, fontWeight: 600, color }}>{value}</div>
-      <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.45)', marginTop: 4 }}>{label}</div>
+      <div style={{ fontSize: 12, color: colors.textWeak, marginTop: 4 }}>{label}</div>
     </div>
   );
 }
@@ -107,7 +109,7 @@ function _buildStorageInfoCard(showCustomStatus: boolean) {
     <div
       data-testid="storage-fee-card"
       style={{
-        background: '#fff',
+        background: colors.panel,
         borderRadius: 8,
         padding: 12,
         display: 'flex',
@@ -117,9 +119,9 @@ function _buildStorageInfoCard(showCustomStatus: boolean) {
     >
       <FeeCardHeader date="2025-01-01" title="仓储费-常温仓" />
       <div style={{ display: 'flex', justifyContent: 'space-around' }}>
-        {_buildInfoColumn('56m²', '面积', '#000')}
-        {_buildInfoColumn('￥3983.09', '单价', '#000')}
-        {_buildInfoColumn('￥452312.00', '总价', '#427CF9')}
+        {_buildInfoColumn('56m²', '面积', colors.textStrong)}
+        {_buildInfoColumn('￥3983.09', '单价', colors.textStrong)}
+        {_buildInfoColumn('￥452312.00', '总价', colors.primary)}
       </div>
       {expandable(
         <>
@@ -167,8 +169,8 @@ function FeeTabTitle({ title, badge }: { title: string; badge: boolean }) {
             position: 'absolute',
             top: -8,
             right: -14,
-            background: '#EF3737',
-            color: '#fff',
+            background: colors.danger,
+            color: colors.textOnFill,
             fontSize: 9,
             lineHeight: '13px',
             padding: '0 3px',
@@ -189,7 +191,7 @@ export function RealBillDetailBody({ bill }: { bill: BillListModelData }) {
   return (
     <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
       <BillItem bill={bill} />
-      <div style={{ background: '#fff', borderRadius: 8 }}>
+      <div style={{ background: colors.panel, borderRadius: 8 }}>
         <BillTabBar
           aria-label="费用类型"
           titles={feeTabs.map((t, i) => (
@@ -197,8 +199,8 @@ export function RealBillDetailBody({ bill }: { bill: BillListModelData }) {
           ))}
           index={tab}
           onTap={setTab}
-          selectedColor="#424B5C"
-          color="rgba(66,75,92,0.6)"
+          selectedColor={colors.feeTab}
+          color={alpha(colors.feeTab, 0.6)}
           fontSize={14}
         />
       </div>
@@ -218,8 +220,8 @@ export function RealBillDetailBody({ bill }: { bill: BillListModelData }) {
 
 export function RealBillDetailBottomBar() {
   return (
-    <div style={{ background: '#fff', padding: '8px 16px' }}>
-      {actionButton('提现', '#427CF9', () => void showDisputeCashDialog().then(printDialogResult))}
+    <div style={{ background: colors.panel, padding: '8px 16px' }}>
+      {actionButton('提现', colors.primary, () => void showDisputeCashDialog().then(printDialogResult))}
     </div>
   );
 }
@@ -227,7 +229,7 @@ export function RealBillDetailBottomBar() {
 /** One settlement bill with its fees, disputes and the 提现 bar. */
 export default function RealBillDetailPage({ bill }: { bill: BillListModelData }) {
   return (
-    <PageScaffold title="账单详情" background="#F6F6F6" bottom={<RealBillDetailBottomBar />}>
+    <PageScaffold title="账单详情" background={colors.pageBackground} bottom={<RealBillDetailBottomBar />}>
       <RealBillDetailBody bill={bill} />
     </PageScaffold>
   );

@@ -7,6 +7,7 @@ import { WithdrawDetailPage } from '../lazyPages';
 import { BillListContent } from './BillListContent';
 import { DepositTabPage } from './DepositTabPage';
 import { WithdrawTabPage } from './WithdrawTabPage';
+import { colors } from '../../../components/tokens';
 
 const TAB_TITLES = ['账单', '提现', '保证金'];
 
@@ -28,15 +29,15 @@ export function RealBillBody() {
               setTab(i);
               setSelectedIndex(i);
             }}
-            selectedColor="#000"
-            color="rgba(0,0,0,0.54)"
+            selectedColor={colors.textStrong}
+            color={colors.textSubtle}
             fontSize={16}
           />
         </div>
         {selectedIndex === 1 && (
           <ButtonBase
             onClick={() => void appNavigator.push(<WithdrawDetailPage />)}
-            sx={{ color: '#427CF9', fontSize: 14, flexShrink: 0 }}
+            sx={{ color: colors.primary, fontSize: 14, flexShrink: 0 }}
           >
             提现明细
           </ButtonBase>
@@ -67,7 +68,7 @@ export default function RealBillPage() {
     <div
       style={{
         height: '100%',
-        background: '#fff',
+        background: colors.panel,
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
         boxSizing: 'border-box',

@@ -5,19 +5,23 @@ import { usePagedList } from '../../../components/usePagedList';
 import { PrepayApi } from '../api';
 import { WithdrawDetailCard } from '../components/WithdrawDetailCard';
 import type { WithdrawResponseData } from '../models/WithdrawResponse';
+import { useFailureToast } from '../useFailureToast';
 import { rowKey } from '../withdrawSelection';
+import { colors } from '../../../components/tokens';
 
 /** 提现明细: the withdrawal records past submission. */
 export default function WithdrawDetailPage() {
-  const fetchPage = useCallback(
-    async (pageNum: number) =>
-      (await PrepayApi.getWarehouseWithdrawList(pageNum, { excludeTransStatuses: 'WAIT_FOR_SUBMIT' })).data ??
+  const fetchPage = useFailureToast(
+    useCallback(
+      async (pageNum: number) =>
+        (await PrepayApi.getWarehouseWithdrawList(pageNum, { excludeTransStatuses: 'WAIT_FOR_SUBMIT' }))
+          .data ?? [],
       [],
-    [],
+    ),
   );
   const list = usePagedList<WithdrawResponseData>(fetchPage, { failurePrefix: '获取提现明细失败: ' });
   return (
-    <PageScaffold title="提现明细" background="#F6F6F6" scrollBody={false}>
+    <PageScaffold title="提现明细" background={colors.pageBackground} scrollBody={false}>
       <RefreshLoadList
         isEmpty={false}
         loading={list.loading}

@@ -11,7 +11,10 @@ import { RoundCheckbox } from '../components/RoundCheckbox';
 import { WithdrawApplyPage } from '../lazyPages';
 import type { WithdrawResponseData } from '../models/WithdrawResponse';
 import { yuanFixed, yuanShortest } from '../money';
+import { useFailureToast } from '../useFailureToast';
 import { allTicked, rowKey, tickedStillListed, totalsOf } from '../withdrawSelection';
+import { colors } from '../../../components/tokens';
+import { alpha } from '@mui/material/styles';
 
 const SAMPLE_COMPANY = '示例供应链管理有限公司';
 const BAR_HEIGHT = 64;
@@ -20,32 +23,37 @@ function HeaderFigure({ value, label, color }: { value: string; label: string; c
   return (
     <div style={{ flex: '1 1 0', textAlign: 'center' }}>
       <div style={{ fontSize: 17, fontWeight: 700, color }}>{value}</div>
-      <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.45)', marginTop: 4 }}>{label}</div>
+      <div style={{ fontSize: 12, color: colors.textWeak, marginTop: 4 }}>{label}</div>
     </div>
   );
 }
 
 /** The 提现 tab: withdrawal records to tick, their running totals and the payment application. */
 export function WithdrawTabPage() {
-  const fetchPage = useCallback(
-    async (pageNum: number) => (await PrepayApi.getWarehouseWithdrawList(pageNum)).data ?? [],
-    [],
+  const fetchPage = useFailureToast(
+    useCallback(
+      async (pageNum: number) => (await PrepayApi.getWarehouseWithdrawList(pageNum)).data ?? [],
+      [],
+    ),
   );
   const list = usePagedList<WithdrawResponseData>(fetchPage, { failurePrefix: '获取提现记录失败: ' });
   const rows = list.items;
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
   const [selectAll, setSelectAll] = useState(false);
 
-  // After each load: the ticks of rows still listed, and 全选 worked out again from them.
-  const [seenRows, setSeenRows] = useState(rows);
-  if (seenRows !== rows) {
-    setSeenRows(rows);
+  // Once a load has settled: the ticks of rows still listed, and 全选 worked out again from them.
+  const [settled, setSettled] = useState<readonly WithdrawResponseData[]>(rows);
+  if (!list.loading && settled !== rows) {
+    setSettled(rows);
     const kept = tickedStillListed(rows, ticked);
     setTicked(kept);
     setSelectAll(allTicked(rows, kept));
   }
-
-  const totals = useMemo(() => totalsOf(rows, ticked), [rows, ticked]);
+  // While a reload runs the totals stay those of the rows last listed.
+  const totals = useMemo(
+    () => totalsOf(list.loading ? settled : rows, ticked),
+    [list.loading, settled, rows, ticked],
+  );
 
   const tick = (row: WithdrawResponseData, on: boolean) => {
     const next = new Set(ticked);
@@ -66,7 +74,7 @@ export function WithdrawTabPage() {
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#F6F6F6' }}>
+    <div style={{ position: 'relative', height: '100%', background: colors.pageBackground }}>
       <RefreshLoadList
         isEmpty={false}
         loading={list.loading}
@@ -77,31 +85,42 @@ export function WithdrawTabPage() {
         padding={`12px 12px ${BAR_HEIGHT + 16}px`}
         gap={10}
       >
-        <div key="header" style={{ background: '#fff', borderRadius: 8, padding: 16 }}>
+        <div key="header" style={{ background: colors.panel, borderRadius: 8, padding: 16 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span style={{ fontSize: 18, fontWeight: 700, color: '#000' }}>{SAMPLE_COMPANY}</span>
+            <span style={{ fontSize: 18, fontWeight: 700, color: colors.textStrong }}>{SAMPLE_COMPANY}</span>
             <span
               aria-hidden
               style={{
                 width: 18,
                 height: 18,
                 borderRadius: '50%',
-                background: 'rgba(66,124,249,0.12)',
+                background: alpha(colors.primary, 0.12),
                 display: 'inline-flex',
                 alignItems: 'center',
                 justifyContent: 'center',
               }}
             >
-              <SwapHoriz sx={{ fontSize: 14, color: '#427CF9' }} />
+              <SwapHoriz sx={{ fontSize: 14, color: colors.primary }} />
             </span>
           </div>
           <div style={{ display: 'flex', marginTop: 16 }} data-testid="withdraw-totals">
-            <HeaderFigure value={`￥${yuanShortest(totals.amount)}`} label="提现金额" color="#427CF9" />
-            <HeaderFigure value={`￥${yuanShortest(totals.arrived)}`} label="到账金额" color="#427CF9" />
-            <HeaderFigure value={`￥${yuanShortest(totals.claim)}`} label="理赔金额" color="#EF3737" />
+            <HeaderFigure
+              value={`￥${yuanShortest(totals.amount)}`}
+              label="提现金额"
+              color={colors.primary}
+            />
+            <HeaderFigure
+              value={`￥${yuanShortest(totals.arrived)}`}
+              label="到账金额"
+              color={colors.primary}
+            />
+            <HeaderFigure value={`￥${yuanShortest(totals.claim)}`} label="理赔金额" color={colors.danger} />
           </div>
         </div>
-        <label key="all" style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: '#000' }}>
+        <label
+          key="all"
+          style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: colors.textStrong }}
+        >
           <RoundCheckbox checked={selectAll} onChange={_toggleAllItems} label="全选" />
           全选
         </label>
@@ -135,26 +154,26 @@ export function WithdrawTabPage() {
           right: 0,
           bottom: 0,
           height: BAR_HEIGHT,
-          background: '#fff',
+          background: colors.panel,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
           padding: '0 16px',
-          boxShadow: '0 -1px 4px rgba(0,0,0,0.06)',
+          boxShadow: `0 -1px 4px ${alpha(colors.textStrong, 0.06)}`,
           zIndex: 3,
         }}
       >
         <div>
-          <div data-testid="withdraw-actual" style={{ fontSize: 18, fontWeight: 700, color: '#427CF9' }}>
+          <div data-testid="withdraw-actual" style={{ fontSize: 18, fontWeight: 700, color: colors.primary }}>
             ¥{yuanFixed(totals.actual)}
           </div>
-          <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.45)' }}>实际到账金额</div>
+          <div style={{ fontSize: 12, color: colors.textWeak }}>实际到账金额</div>
         </div>
         <Button
           variant="contained"
           disableElevation
           onClick={submit}
-          sx={{ bgcolor: '#427CF9', borderRadius: '20px', px: '20px', fontSize: 15 }}
+          sx={{ bgcolor: colors.primary, borderRadius: '20px', px: '20px', fontSize: 15 }}
         >
           提交付款申请
         </Button>

@@ -5,6 +5,7 @@ import { useTabSwipe } from '../../../components/useTabSwipe';
 import emptyImage from '../../../assets/images/empty.svg';
 import { useNavigator } from '../../../platform/navigator';
 import { BillTabBar } from '../components/BillTabBar';
+import { colors } from '../../../components/tokens';
 
 /** A two-tab viewer whose tabs hold the placeholder picture. */
 export function TwoTabViewer({ title, tabs }: { title: string; tabs: readonly [string, string] }) {
@@ -17,7 +18,7 @@ export function TwoTabViewer({ title, tabs }: { title: string; tabs: readonly [s
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: colors.panel,
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
         boxSizing: 'border-box',
@@ -27,7 +28,7 @@ export function TwoTabViewer({ title, tabs }: { title: string; tabs: readonly [s
         <IconButton
           aria-label="返回"
           onClick={() => navigator.pop()}
-          sx={{ position: 'absolute', left: 4, color: '#000' }}
+          sx={{ position: 'absolute', left: 4, color: colors.textStrong }}
         >
           <ArrowBackIosNew fontSize="small" />
         </IconButton>
@@ -38,8 +39,8 @@ export function TwoTabViewer({ title, tabs }: { title: string; tabs: readonly [s
         titles={tabs}
         index={tab}
         onTap={setTab}
-        selectedColor="#427CF9"
-        color="rgba(0,0,0,0.45)"
+        selectedColor={colors.primary}
+        color={colors.textWeak}
         fill
       />
       <div
@@ -50,7 +51,7 @@ export function TwoTabViewer({ title, tabs }: { title: string; tabs: readonly [s
         style={{
           flex: 1,
           minHeight: 0,
-          background: '#F6F6F6',
+          background: colors.pageBackground,
           display: 'flex',
           justifyContent: 'center',
           paddingTop: 24,
