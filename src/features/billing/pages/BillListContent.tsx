@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { FilterItemNew } from '../../../components/FilterItem';
-import { RefreshLoadList } from '../../../components/RefreshLoadList';
+import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
 import { usePagedList } from '../../../components/usePagedList';
 import { appNavigator } from '../../../platform/navigator';
 import { CustomerDataManager, type CustomerByIdsItem } from '../../customer';
@@ -73,8 +73,9 @@ export function BillListContent() {
           loading={list.loading}
           hasMore={list.hasMore}
           onLoadMore={list.loadMore}
-          onRefresh={list.reload}
-          endText="已经到底啦！"
+          onRefresh={list.refresh}
+          texts={PULL_LOAD_TEXTS}
+          failed={list.failed}
           padding={12}
           gap={10}
           rowEstimate={230}

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { PageScaffold } from '../../../components/PageScaffold';
-import { RefreshLoadList } from '../../../components/RefreshLoadList';
+import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
 import { usePagedList } from '../../../components/usePagedList';
 import { PrepayApi } from '../api';
 import { WithdrawDetailCard } from '../components/WithdrawDetailCard';
@@ -27,8 +27,9 @@ export default function WithdrawDetailPage() {
         loading={list.loading}
         hasMore={list.hasMore}
         onLoadMore={list.loadMore}
-        onRefresh={list.reload}
-        endText="已经到底啦！"
+        onRefresh={list.refresh}
+        texts={PULL_LOAD_TEXTS}
+        failed={list.failed}
         padding={12}
         gap={10}
       >

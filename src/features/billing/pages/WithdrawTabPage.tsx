@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import Button from '@mui/material/Button';
-import { RefreshLoadList } from '../../../components/RefreshLoadList';
+import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
 import { usePagedList } from '../../../components/usePagedList';
 import { appNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
@@ -80,8 +80,9 @@ export function WithdrawTabPage() {
         loading={list.loading}
         hasMore={list.hasMore}
         onLoadMore={list.loadMore}
-        onRefresh={list.reload}
-        endText="已经到底啦！"
+        onRefresh={list.refresh}
+        texts={PULL_LOAD_TEXTS}
+        failed={list.failed}
         padding={`12px 12px ${BAR_HEIGHT + 16}px`}
         gap={10}
       >
