@@ -1,4 +1,5 @@
 import { claimsHandlers } from './claims';
+import { contractHandlers } from './contracts';
 import { customerHandlers } from './customer';
 import { fileHandlers } from './files';
 import { loginHandlers } from './login';
@@ -13,6 +14,7 @@ export const allHandlers: HandlerTable = {
   ...loginHandlers,
   ...warehouseHandlers,
   ...customerHandlers,
+  ...contractHandlers,
   ...newUserHandlers,
   ...orderHandlers,
   ...onboardingHandlers,
