@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { PageScaffold } from '../components/PageScaffold';
+import { colors } from '../components/tokens';
 import type { JsonValue } from '../core/network/json';
 import { encodeJson } from '../core/network/json';
 import {
@@ -94,12 +95,18 @@ export function WarehouseStepGalleryPage({
   const step = useRef<WarehouseOnboardInfoContentState>(null);
   const [output, setOutput] = useState<{ title: string; json: string } | undefined>();
   return (
-    <PageScaffold title="仓库信息" scrollBody={false} background="#fff">
+    <PageScaffold title="仓库信息" scrollBody={false} background={colors.panel}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         {output && (
           <section
             aria-label={output.title}
-            style={{ maxHeight: '35%', overflow: 'auto', background: '#F6F6F6', padding: 8, flexShrink: 0 }}
+            style={{
+              maxHeight: '35%',
+              overflow: 'auto',
+              background: colors.pageBackground,
+              padding: 8,
+              flexShrink: 0,
+            }}
           >
             <div style={{ fontSize: 12, fontWeight: 600 }}>{output.title}</div>
             <pre data-testid="step-output" style={{ fontSize: 10, margin: 0, whiteSpace: 'pre-wrap' }}>

@@ -1,6 +1,6 @@
+import { alpha } from '@mui/material/styles';
 import arrowIcon from '../../../assets/icons/lpjt.svg';
-
-const STEP_BLUE = '#4276F9';
+import { colors } from '../../../components/tokens';
 
 const STEPS = [
   { number: '01', title: '仓主信息' },
@@ -33,13 +33,13 @@ export function OnboardStepIndicator({ current }: { current: 1 | 2 }) {
                   justifyContent: 'center',
                   fontSize: 13,
                   fontWeight: 600,
-                  background: active ? STEP_BLUE : 'rgba(66,118,249,0.12)',
-                  color: active ? '#fff' : STEP_BLUE,
+                  background: active ? colors.onboarding : alpha(colors.onboarding, 0.12),
+                  color: active ? colors.textOnFill : colors.onboarding,
                 }}
               >
                 {step.number}
               </span>
-              <span style={{ fontSize: 15, fontWeight: active ? 600 : 400, color: STEP_BLUE }}>
+              <span style={{ fontSize: 15, fontWeight: active ? 600 : 400, color: colors.onboarding }}>
                 {step.title}
               </span>
             </div>

@@ -9,6 +9,7 @@ import { dayText, showDatePicker } from '../../../components/DatePicker';
 import { DropdownSelector, MultiDropdownSelector } from '../../../components/DropdownSelector';
 import { FileUploadWidget } from '../../../components/FileUploadWidget';
 import { customInputField, FormItem } from '../../../components/FormInputs';
+import { colors, radii, spacing } from '../../../components/tokens';
 import { PRODUCT_CATEGORY_OPTIONS } from '../../../core/constants/ProductCategory';
 import type { JsonObject } from '../../../core/network/json';
 import { debugPrint } from '../../../platform/debug';
@@ -29,8 +30,6 @@ import {
 import { WarehouseStepModel, type ChosenValues } from '../WarehouseStepModel';
 import { OnboardStepIndicator } from './OnboardStepIndicator';
 
-const STEP_BLUE = '#4276F9';
-const RULE_GREY = '#F0F0F0';
 const LAST_PICKABLE_DAY = new Date(2100, 0, 1);
 const STRIP_SCROLL_MS = 300;
 
@@ -83,7 +82,7 @@ function scrollToEnd(el: HTMLElement, ms: number): void {
   requestAnimationFrame(step);
 }
 
-const arrow = <ChevronRight sx={{ color: '#C4C4C4', fontSize: 20 }} />;
+const arrow = <ChevronRight sx={{ color: colors.textWeak, fontSize: 20 }} />;
 
 /** Step 2 of onboarding, "仓库信息": one tab per warehouse, their checks and request items. */
 export function WarehouseOnboardInfoContent({
@@ -172,10 +171,10 @@ export function WarehouseOnboardInfoContent({
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.panel }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <OnboardStepIndicator current={2} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `0 ${spacing.page}px` }}>
           <div
             ref={strip}
             role="tablist"
@@ -201,9 +200,9 @@ export function WarehouseOnboardInfoContent({
                     display: 'flex',
                     alignItems: 'center',
                     borderRadius: 15,
-                    border: `1px solid ${STEP_BLUE}`,
-                    background: current ? STEP_BLUE : '#fff',
-                    color: current ? '#fff' : STEP_BLUE,
+                    border: `1px solid ${colors.onboarding}`,
+                    background: current ? colors.onboarding : colors.panel,
+                    color: current ? colors.textOnFill : colors.onboarding,
                     boxSizing: 'border-box',
                   }}
                 >
@@ -230,13 +229,13 @@ export function WarehouseOnboardInfoContent({
           </div>
           <ButtonBase
             onClick={addWarehouse}
-            sx={{ flexShrink: 0, height: 30, color: STEP_BLUE, fontSize: 13, gap: '2px', px: '4px' }}
+            sx={{ flexShrink: 0, height: 30, color: colors.onboarding, fontSize: 13, gap: '2px', px: '4px' }}
           >
             <Add sx={{ fontSize: 16 }} />
             添加
           </ButtonBase>
         </div>
-        <div style={{ padding: '4px 16px 16px' }}>
+        <div style={{ padding: `4px ${spacing.page}px ${spacing.page}px` }}>
           {customInputField(model.warehouseName, '仓库名称', { maxLength: 50 })}
           {row('仓库地区', regionText(chosen), () => {
             void AreaSelector.show(model.areas, (pc, cc, dc, pn, cn, dn) =>
@@ -270,7 +269,7 @@ export function WarehouseOnboardInfoContent({
           {customInputField(model.warehouseArea, '仓库面积', {
             keyboardType: 'decimal',
             maxLength: 8,
-            suffix: <span style={{ color: STEP_BLUE, fontSize: 14 }}>m²</span>,
+            suffix: <span style={{ color: colors.onboarding, fontSize: 14 }}>m²</span>,
           })}
           {row('火灾危险性', chosen.warehouseLevel, () => {
             void DropdownSelector.show(
@@ -296,13 +295,13 @@ export function WarehouseOnboardInfoContent({
             {upload('propertyProofFiles', '仓库产权证明')}
             {upload('leaseContractFiles', '仓库租赁合同')}
           </div>
-          <div style={{ height: 1, background: RULE_GREY, marginTop: 16 }} />
+          <div style={{ height: 1, background: colors.hairline, marginTop: 16 }} />
           {row('租赁合同到期时间', chosen.leaseExpiryDate, () => void pickDate('leaseExpiryDate'))}
           <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 16 }}>
             {upload('fireInspectionFiles', '消防验收报告')}
             {upload('insurancePolicyFiles', '仓库一切保险保单')}
           </div>
-          <div style={{ height: 1, background: RULE_GREY, marginTop: 16 }} />
+          <div style={{ height: 1, background: colors.hairline, marginTop: 16 }} />
           {row('保单到期时间', chosen.insuranceExpiryDate, () => void pickDate('insuranceExpiryDate'))}
         </div>
       </div>
@@ -313,8 +312,8 @@ export function WarehouseOnboardInfoContent({
             display: 'flex',
             gap: 12,
             padding: '10px 16px calc(10px + env(safe-area-inset-bottom))',
-            background: '#fff',
-            boxShadow: '0 -1px 0 rgba(0,0,0,0.06)',
+            background: colors.panel,
+            borderTop: `0.5px solid ${colors.hairline}`,
           }}
         >
           <ButtonBase
@@ -322,9 +321,9 @@ export function WarehouseOnboardInfoContent({
             sx={{
               flex: 1,
               height: 44,
-              borderRadius: '8px',
-              border: `1px solid ${STEP_BLUE}`,
-              color: STEP_BLUE,
+              borderRadius: `${radii.card}px`,
+              border: `1px solid ${colors.onboarding}`,
+              color: colors.onboarding,
               fontSize: 16,
             }}
           >
@@ -332,7 +331,14 @@ export function WarehouseOnboardInfoContent({
           </ButtonBase>
           <ButtonBase
             onClick={submit}
-            sx={{ flex: 1, height: 44, borderRadius: '8px', bgcolor: STEP_BLUE, color: '#fff', fontSize: 16 }}
+            sx={{
+              flex: 1,
+              height: 44,
+              borderRadius: `${radii.card}px`,
+              bgcolor: colors.onboarding,
+              color: colors.textOnFill,
+              fontSize: 16,
+            }}
           >
             提交
           </ButtonBase>
