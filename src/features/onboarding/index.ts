@@ -13,3 +13,4 @@ export type {
   SavedWarehouseTab,
   WarehouseOnboardInfoContentState,
 } from './components/WarehouseOnboardInfoContent';
+export type { FLowItem } from './models/FlowResponse';
