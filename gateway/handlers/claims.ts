@@ -28,7 +28,8 @@ function ownClaim(state: GatewayState, user: DemoUser, id: JsonInt | null): Seed
 }
 
 const amountOf = (v: unknown) => new Big(v instanceof JsonReal ? v.text : typeof v === 'number' ? v : 0);
-const realOf = (b: Big) => new JsonReal(Number(b.toString()), b.toString().includes('.') ? b.toString() : `${b.toString()}.0`);
+const realOf = (b: Big) =>
+  new JsonReal(Number(b.toString()), b.toString().includes('.') ? b.toString() : `${b.toString()}.0`);
 
 function now(): string {
   const d = new Date();
@@ -45,9 +46,7 @@ export const claimsHandlers: HandlerTable = {
       const ids = new Set(q.warehouseIds.map(String).filter((id) => mine.has(id)));
       const matches = claims(state)
         .map((c) => c.row)
-        .filter(
-          (c) => ids.has(String(c.warehouseId)) && (q.whStatus === null || c.whStatus === q.whStatus),
-        );
+        .filter((c) => ids.has(String(c.warehouseId)) && (q.whStatus === null || c.whStatus === q.whStatus));
       const size = Math.max(1, q.size);
       const current = Math.max(1, q.page);
       const page = matches.slice((current - 1) * size, current * size);

@@ -1,6 +1,6 @@
 import { isJsonInt, isJsonObject, JsonReal, type JsonInt, type JsonObject } from '../../core/network/json';
 import { ParseError } from '../../core/network/readers';
-import { Request, type Envelope } from '../../core/network/request';
+import { Request, type Envelope, type PostOptions } from '../../core/network/request';
 import { amountText, decimalSum, readDecimal, type Big } from '../../core/utils/decimal';
 
 export type ClaimApprovalType = 'AGREE' | 'REJECT';
@@ -28,13 +28,13 @@ export const Claims = {
     page: number,
     warehouseIds: readonly JsonInt[],
     whStatus: string | null,
+    options: PostOptions = {},
   ): Promise<Envelope> {
-    return Request.shared.post('corvellan.claims.warehouse.claim.list', {
-      page,
-      size: 20,
-      whStatus,
-      warehouseIds: [...warehouseIds],
-    });
+    return Request.shared.post(
+      'corvellan.claims.warehouse.claim.list',
+      { page, size: 20, whStatus, warehouseIds: [...warehouseIds] },
+      options,
+    );
   },
 
   /**
@@ -65,14 +65,17 @@ export const Claims = {
     };
   },
 
-  /** One claim; the reply's `data` is a list whose first element is the claim. */
-  async claimDetail(id: JsonInt): Promise<Envelope> {
-    return Request.shared.post('corvellan.claims.warehouse.claim.detail', { id });
+  /**
+   * One claim; the reply's `data` is a list whose first element is the claim.
+   * `needLoading: false` keeps a toast already shown (the reload after a pass or reject).
+   */
+  async claimDetail(id: JsonInt, options: PostOptions = {}): Promise<Envelope> {
+    return Request.shared.post('corvellan.claims.warehouse.claim.detail', { id }, options);
   },
 
   /** The negotiation history of a claim, in the server's order; fails unless `data` is a list of objects. */
-  async getClaimHistory(id: JsonInt): Promise<JsonObject[]> {
-    const reply = await Request.shared.post('corvellan.claims.claim.operation.log.list', { id });
+  async getClaimHistory(id: JsonInt, options: PostOptions = {}): Promise<JsonObject[]> {
+    const reply = await Request.shared.post('corvellan.claims.claim.operation.log.list', { id }, options);
     const data = reply.data;
     if (!Array.isArray(data) || !data.every(isJsonObject)) {
       throw new ParseError('history is not a list of objects');

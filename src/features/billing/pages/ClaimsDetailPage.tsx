@@ -45,7 +45,12 @@ function MainInfoCard({ claim }: { claim: ClaimDetail }) {
   ];
   if (whStatus !== 'AWAIT_REVIEW' && whStatus !== 'REJECTED') {
     columns.push(
-      <AmountColumn key="claimed" value={money(claim.claimedMoney)} caption="已理赔金额" color={CLAIM_GREEN} />,
+      <AmountColumn
+        key="claimed"
+        value={money(claim.claimedMoney)}
+        caption="已理赔金额"
+        color={CLAIM_GREEN}
+      />,
     );
   }
   const vouchers = claim.claimVoucherList;
@@ -112,25 +117,30 @@ export default function ClaimsDetailPage({ id }: { id: JsonInt }) {
   const [history, setHistory] = useState<readonly JsonObject[]>([]);
   const busy = useRef(false);
 
-  const _fetchClaimsDetail = useCallback(async () => {
-    const detailCurrent = begin('detail');
-    try {
-      const reply = await Claims.claimDetail(id);
-      const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
-      if (!isJsonObject(first)) throw new Error('理赔详情为空');
-      const parsed = ClaimDetail.fromJson(first);
-      if (detailCurrent()) setClaim(parsed);
-    } catch (e) {
-      debugPrint('获取理赔详情失败: ', e);
-    }
-    const historyCurrent = begin('history');
-    try {
-      const list = await Claims.getClaimHistory(id);
-      if (historyCurrent()) setHistory(list);
-    } catch (e) {
-      debugPrint('获取理赔历史失败: ', e);
-    }
-  }, [begin, id]);
+  /** Loads the claim, then its history; `quiet` leaves the overlay's toast in place. */
+  const _fetchClaimsDetail = useCallback(
+    async (quiet = false) => {
+      const options = { needLoading: !quiet };
+      const detailCurrent = begin('detail');
+      try {
+        const reply = await Claims.claimDetail(id, options);
+        const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
+        if (!isJsonObject(first)) throw new Error('理赔详情为空');
+        const parsed = ClaimDetail.fromJson(first);
+        if (detailCurrent()) setClaim(parsed);
+      } catch (e) {
+        debugPrint('获取理赔详情失败: ', e);
+      }
+      const historyCurrent = begin('history');
+      try {
+        const list = await Claims.getClaimHistory(id, options);
+        if (historyCurrent()) setHistory(list);
+      } catch (e) {
+        debugPrint('获取理赔历史失败: ', e);
+      }
+    },
+    [begin, id],
+  );
 
   useEffect(() => {
     void _fetchClaimsDetail();
@@ -141,7 +151,8 @@ export default function ClaimsDetailPage({ id }: { id: JsonInt }) {
     if (busy.current || claimId === undefined) return;
     busy.current = true;
     try {
-      if (await action(claimId)) void _fetchClaimsDetail();
+      // The reload runs without the overlay, so the success toast stays up.
+      if (await action(claimId)) void _fetchClaimsDetail(true);
     } catch (e) {
       debugPrint('理赔审核失败: ', e);
     } finally {
@@ -152,7 +163,10 @@ export default function ClaimsDetailPage({ id }: { id: JsonInt }) {
   // Without an id there is nothing an approval could name.
   const showBar = claim?.status === 'AWAIT_REVIEW' && claim.id !== undefined;
   const bar = showBar ? (
-    <div data-testid="claim-actions" style={{ display: 'flex', gap: 12, padding: '10px 16px', background: '#fff' }}>
+    <div
+      data-testid="claim-actions"
+      style={{ display: 'flex', gap: 12, padding: '10px 16px', background: '#fff' }}
+    >
       <ClaimReviewButtons onReject={() => void review(rejectClaim)} onPass={() => void review(passClaim)} />
     </div>
   ) : undefined;
