@@ -24,7 +24,7 @@ const claimJson = (extra: string) =>
 function serve(
   detail: () => JsonWritable,
   history: JsonWritable = [],
-  approval?: (c: SentCall) => JsonWritable,
+  approval?: (c: SentCall) => JsonWritable | Promise<JsonWritable>,
 ) {
   return fakeGateway((call) => {
     if (call.method === M.detail) return okReply([detail()]);
