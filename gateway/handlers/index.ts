@@ -5,6 +5,7 @@ import { loginHandlers } from './login';
 import { newUserHandlers } from './newUser';
 import { onboardingHandlers } from './onboarding';
 import { orderHandlers } from './order';
+import { storageHandlers } from './storage';
 import type { HandlerTable } from './types';
 import { warehouseHandlers } from './warehouse';
 
@@ -17,5 +18,6 @@ export const allHandlers: HandlerTable = {
   ...orderHandlers,
   ...onboardingHandlers,
   ...claimsHandlers,
+  ...storageHandlers,
   ...fileHandlers,
 };
