@@ -1,4 +1,5 @@
 import { claimsHandlers } from './claims';
+import { contractHandlers } from './contracts';
 import { customerHandlers } from './customer';
 import { fileHandlers } from './files';
 import { loginHandlers } from './login';
@@ -8,14 +9,17 @@ import { orderHandlers } from './order';
 import { storageHandlers } from './storage';
 import type { HandlerTable } from './types';
 import { warehouseHandlers } from './warehouse';
+import { workOrderHandlers } from './workOrder';
 
 /** Every gateway method the stand-in answers; each feature adds its own table. */
 export const allHandlers: HandlerTable = {
   ...loginHandlers,
   ...warehouseHandlers,
   ...customerHandlers,
+  ...contractHandlers,
   ...newUserHandlers,
   ...orderHandlers,
+  ...workOrderHandlers,
   ...onboardingHandlers,
   ...claimsHandlers,
   ...storageHandlers,

@@ -4,3 +4,6 @@ export const WarehouseListMainPage = lazy(() => import('./pages/WarehouseListMai
 export { WarehouseDataManager } from './WarehouseDataManager';
 export type { WarehouseDetailItem } from './models/WarehouseDetailItem';
 export type { WarehouseMasterModel } from './models/WarehouseMasterModel';
+export { Warehouse } from './api';
+export { WarehouseContractResponse } from './models/WarehouseContractResponse';
+export type { WarehouseContractItem } from './models/WarehouseContractResponse';
