@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, JsonReal, type JsonObject } from '../src/core/network/json';
 import { Request } from '../src/core/network/request';
-import { warehouseStorageCalls as Warehouse, type FeeRequestRow } from '../src/features/customer/storageApi';
+import { Warehouse } from '../src/features/customer/api';
+import type { FeeRequestRow } from '../src/features/customer/storageApi';
 import { overlay } from '../src/platform/overlay';
 import { fakeGateway, okReply } from '../src/test/gateway';
 import { allHandlers } from './handlers';

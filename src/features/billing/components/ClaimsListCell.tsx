@@ -1,6 +1,8 @@
-import { useRef, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import { colors, radii } from '../../../components/tokens';
 import { debugPrint } from '../../../platform/debug';
+import { useSingleFlight } from '../../../platform/singleFlight';
 import { claimAmountText, claimReasonText } from '../claimCodes';
 import { passClaim, rejectClaim } from '../claimReview';
 import type { ClaimsListItem } from '../models/ClaimsResponse';
@@ -9,6 +11,7 @@ import {
   CLAIM_GREEN,
   CLAIM_GREY,
   ClaimAmountStrip,
+  ClaimDivider,
   ClaimReviewButtons,
   ClaimStatusTag,
   ClaimWarehouseRow,
@@ -23,21 +26,18 @@ export interface ClaimsListCellProps {
 
 /** One claim: number, customer, warehouse with status tag, amounts, and pass and reject when asked. */
 export function ClaimsListCell({ item, showActions, refresh }: ClaimsListCellProps) {
-  const busy = useRef(false);
   const reviewing = item.whStatus === 'AWAIT_REVIEW';
   const rejected = item.whStatus === 'REJECTED';
 
-  const run = async (action: () => Promise<boolean>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (await action()) refresh?.();
-    } catch (e) {
-      debugPrint('理赔审核失败: ', e);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const review = useSingleFlight();
+  const run = (action: () => Promise<boolean>) =>
+    review.run(async () => {
+      try {
+        if (await action()) refresh?.();
+      } catch (e) {
+        debugPrint('理赔审核失败: ', e);
+      }
+    });
 
   const columns = [
     <AmountColumn key="reason" value={claimReasonText(item.claimReason)} caption="理赔原因" />,
@@ -55,7 +55,10 @@ export function ClaimsListCell({ item, showActions, refresh }: ClaimsListCellPro
   }
 
   return (
-    <div data-testid="claims-cell" style={{ background: '#fff', borderRadius: 12, padding: 12 }}>
+    <div
+      data-testid="claims-cell"
+      style={{ background: colors.panel, borderRadius: radii.large, padding: 12 }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <DescriptionOutlined sx={{ fontSize: 16, color: CLAIM_GREY }} />
         <span style={{ fontSize: 12, color: CLAIM_GREY }}>理赔单号</span>
@@ -63,7 +66,7 @@ export function ClaimsListCell({ item, showActions, refresh }: ClaimsListCellPro
           {item.orderNo}
         </span>
       </div>
-      <div style={{ height: 0.5, background: 'rgba(0,0,0,0.1)', margin: '10px 0' }} />
+      <ClaimDivider />
       <div style={{ fontSize: 12, color: CLAIM_GREY }}>客户编号:{item.customerId}</div>
       <ClaimWarehouseRow
         warehouseId={item.warehouseId}

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
+import { alpha } from '@mui/material/styles';
 import { ActionButtonWithIcon } from '../../../components/ActionButtons';
+import { colors, radii } from '../../../components/tokens';
 import { WarehouseIcon } from '../../../components/WarehouseIcon';
 import bhIcon from '../../../assets/icons/bh.svg';
 import tgIcon from '../../../assets/icons/tg.svg';
 import { WarehouseDataManager } from '../../warehouse';
 import { CLAIM_BLUE, claimStatus } from '../claimCodes';
 
-export const CLAIM_GREY = 'rgba(0,0,0,0.6)';
-export const CLAIM_GREEN = '#22C85C';
+export const CLAIM_GREY = colors.textMedium;
+export const CLAIM_GREEN = colors.success;
 
 /** The warehouse whose id `warehouseId` writes in decimal digits, from the session's cache. */
 export function cachedWarehouse(warehouseId: string | undefined) {
@@ -24,12 +26,12 @@ export function ClaimStatusTag({ whStatus, fallback }: { whStatus: string; fallb
     <span
       style={{
         flexShrink: 0,
-        borderRadius: 50,
+        borderRadius: radii.pill,
         padding: '5px 10px',
         fontSize: 12,
         fontWeight: 500,
         color,
-        background: `${color}1A`,
+        background: alpha(color, 0x1a / 255),
       }}
     >
       {status ? status.label : fallback}
@@ -55,7 +57,7 @@ export function ClaimWarehouseRow({ warehouseId, tag }: { warehouseId: string | 
 export function AmountColumn({
   value,
   caption,
-  color = '#000',
+  color = colors.textStrong,
 }: {
   value: string;
   caption: string;
@@ -75,9 +77,9 @@ export function ClaimAmountStrip({ columns }: { columns: ReactNode[] }) {
     <div
       style={{
         marginTop: 10,
-        borderRadius: 8,
+        borderRadius: radii.card,
         padding: '12px 6px',
-        background: 'rgba(66,123,249,0.05)',
+        background: alpha(colors.brand, 0.05),
         display: 'flex',
         alignItems: 'center',
       }}
@@ -88,7 +90,7 @@ export function ClaimAmountStrip({ columns }: { columns: ReactNode[] }) {
           : [
               <div
                 key={`rule${i}`}
-                style={{ width: 0.5, height: 30, background: 'rgba(0,0,0,0.1)', flexShrink: 0 }}
+                style={{ width: 0.5, height: 30, background: colors.hairline, flexShrink: 0 }}
               />,
               c,
             ],
@@ -103,16 +105,21 @@ export function ClaimReviewButtons({ onReject, onPass }: { onReject: () => void;
     <>
       <ActionButtonWithIcon
         text="驳回"
-        color="#FF3737"
+        color={colors.rejectAction}
         icon={<img src={bhIcon} alt="" width={16} height={16} />}
         onTap={onReject}
       />
       <ActionButtonWithIcon
         text="通过"
-        color="#4278F9"
+        color={colors.passAction}
         icon={<img src={tgIcon} alt="" width={16} height={16} />}
         onTap={onPass}
       />
     </>
   );
+}
+
+/** The thin line between the number row and the rest of a claim card. */
+export function ClaimDivider() {
+  return <div style={{ height: 0.5, background: colors.hairline, margin: '10px 0' }} />;
 }

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { EmptyBox } from '../../../components/EmptyBox';
 import { FilePreview } from '../../../components/FilePreview';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { ProcessTimeline, type ProcessTimelineItem } from '../../../components/ProcessTimeline';
 import { isJsonObject, type JsonInt, type JsonObject } from '../../../core/network/json';
 import { textForm } from '../../../core/network/readers';
+import { colors, radii } from '../../../components/tokens';
 import { debugPrint } from '../../../platform/debug';
+import { useSingleFlight } from '../../../platform/singleFlight';
 import { useReplyGuard } from '../../../platform/replyGuard';
 import { Claims } from '../api';
 import { claimAmountText, claimReasonText } from '../claimCodes';
@@ -15,13 +17,14 @@ import {
   CLAIM_GREEN,
   CLAIM_GREY,
   ClaimAmountStrip,
+  ClaimDivider,
   ClaimReviewButtons,
   ClaimStatusTag,
   ClaimWarehouseRow,
 } from '../components/claimParts';
 import { ClaimDetail } from '../models/ClaimDetail';
 
-const CARD = { background: '#fff', borderRadius: 12, padding: 12 } as const;
+const CARD = { background: colors.panel, borderRadius: radii.large, padding: 12 } as const;
 
 function money(value: number | undefined): string {
   return value === undefined ? '-' : `￥${claimAmountText(value)}`;
@@ -62,15 +65,15 @@ function MainInfoCard({ claim }: { claim: ClaimDetail }) {
           {claim.orderNo ?? ''}
         </span>
       </div>
-      <div style={{ height: 0.5, background: 'rgba(0,0,0,0.1)', margin: '10px 0' }} />
+      <ClaimDivider />
       <div style={{ fontSize: 12, color: CLAIM_GREY }}>客户编号:{claim.customerId ?? ''}</div>
       <ClaimWarehouseRow
         warehouseId={claim.warehouseId}
         tag={<ClaimStatusTag whStatus={whStatus} fallback={whStatus} />}
       />
       {whStatus === 'REJECTED' && (
-        <div style={{ marginTop: 10, fontSize: 14, color: '#000', wordBreak: 'break-all' }}>
-          驳回原因：<span style={{ color: '#F04E08' }}>{textForm(claim.rejectReason)}</span>
+        <div style={{ marginTop: 10, fontSize: 14, color: colors.textStrong, wordBreak: 'break-all' }}>
+          驳回原因：<span style={{ color: colors.rejectionText }}>{textForm(claim.rejectReason)}</span>
         </div>
       )}
       <ClaimAmountStrip columns={columns} />
@@ -115,7 +118,7 @@ export default function ClaimsDetailPage({ id }: { id: JsonInt }) {
   const begin = useReplyGuard<'detail' | 'history'>();
   const [claim, setClaim] = useState<ClaimDetail>();
   const [history, setHistory] = useState<readonly JsonObject[]>([]);
-  const busy = useRef(false);
+  const reviewing = useSingleFlight();
 
   /** Loads the claim, then its history; `quiet` leaves the overlay's toast in place. */
   const _fetchClaimsDetail = useCallback(
@@ -146,18 +149,17 @@ export default function ClaimsDetailPage({ id }: { id: JsonInt }) {
     void _fetchClaimsDetail();
   }, [_fetchClaimsDetail]);
 
-  const review = async (action: (claimId: JsonInt) => Promise<boolean>) => {
+  const review = (action: (claimId: JsonInt) => Promise<boolean>) => {
     const claimId = claim?.id;
-    if (busy.current || claimId === undefined) return;
-    busy.current = true;
-    try {
-      // The reload runs without the overlay, so the success toast stays up.
-      if (await action(claimId)) void _fetchClaimsDetail(true);
-    } catch (e) {
-      debugPrint('理赔审核失败: ', e);
-    } finally {
-      busy.current = false;
-    }
+    if (claimId === undefined) return;
+    void reviewing.run(async () => {
+      try {
+        // The reload runs without the overlay, so the success toast stays up.
+        if (await action(claimId)) void _fetchClaimsDetail(true);
+      } catch (e) {
+        debugPrint('理赔审核失败: ', e);
+      }
+    });
   };
 
   // Without an id there is nothing an approval could name.
@@ -165,9 +167,9 @@ export default function ClaimsDetailPage({ id }: { id: JsonInt }) {
   const bar = showBar ? (
     <div
       data-testid="claim-actions"
-      style={{ display: 'flex', gap: 12, padding: '10px 16px', background: '#fff' }}
+      style={{ display: 'flex', gap: 12, padding: '10px 16px', background: colors.panel }}
     >
-      <ClaimReviewButtons onReject={() => void review(rejectClaim)} onPass={() => void review(passClaim)} />
+      <ClaimReviewButtons onReject={() => review(rejectClaim)} onPass={() => review(passClaim)} />
     </div>
   ) : undefined;
 
