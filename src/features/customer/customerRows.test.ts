@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../core/network/json';
 import { ParseError } from '../../core/network/readers';
 import { WarehouseDataManager } from '../warehouse';
 import { WarehouseDetailItem as WarehouseRecord } from '../warehouse/models/WarehouseDetailItem';
@@ -86,9 +87,14 @@ describe('customer rows', () => {
 
 describe('entry and exit pages', () => {
   const PAGE = 'corvellan.contract.contract.page';
-  const contract = (id: number, customerId?: number) => ({ id, customerId, warehouseId: 2001, status: 0 });
+  const contract = (id: number, customerId?: number): JsonObject => ({
+    id,
+    customerId: customerId ?? null,
+    warehouseId: 2001,
+    status: 0,
+  });
 
-  function serve(pages: Record<number, object[]>) {
+  function serve(pages: Record<number, JsonObject[]>) {
     return fakeGateway((call) =>
       call.method === PAGE ? okReply(pages[(call.data as { pageNum: number }).pageNum] ?? []) : okReply([]),
     );

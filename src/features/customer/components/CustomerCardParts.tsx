@@ -3,17 +3,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import addressSvg from '../../../assets/icons/address.svg?raw';
 import { staticStyles } from '../../../components/staticStyles';
 import { svgBackground } from '../../../components/svgBackground';
+import { colors, radii, spacing } from '../../../components/tokens';
 import { WarehouseIcon } from '../../../components/WarehouseIcon';
 import type { CustomerStatus } from '../models/WarehouseCustomer';
 import { CustomerStatusTag } from './CustomerStatusTag';
 
-const BLUE = '#427CF9';
-
 export const cardClasses = staticStyles('customer-card', {
-  card: 'background:#fff;border-radius:12px;padding:12px 16px;display:flex;flex-direction:column;gap:10px',
-  divider: 'height:0.5px;background:rgba(0,0,0,0.1)',
-  line: 'display:flex;align-items:flex-start;gap:6px;font-size:14px;color:rgba(0,0,0,0.6)',
-  value: 'flex:1;min-width:0;text-align:right;color:rgba(0,0,0,0.9);word-break:break-all',
+  card: `background:${colors.panel};border-radius:${radii.large}px;padding:12px ${spacing.page}px;display:flex;flex-direction:column;gap:${spacing.row}px`,
+  divider: `height:0.5px;background:${colors.hairline}`,
+  line: `display:flex;align-items:flex-start;gap:6px;font-size:14px;color:${colors.textMedium}`,
+  value: `flex:1;min-width:0;text-align:right;color:${colors.textStrong};word-break:break-all`,
   icon: `width:16px;height:16px;flex-shrink:0;margin-top:1px;background:${svgBackground(addressSvg)} center / 16px 16px no-repeat`,
 });
 
@@ -29,7 +28,7 @@ export function CardHeader({
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span style={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 600, color: 'rgba(0,0,0,0.9)' }}>
+      <span style={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 600, color: colors.textStrong }}>
         {label}
         {customerId ?? ''}
       </span>
@@ -46,8 +45,8 @@ export function WarehouseLine({ name, code }: { name: string | undefined; code: 
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <WarehouseIcon />
       <div style={{ minWidth: 0 }}>
-        <div style={{ fontSize: 15, fontWeight: 600, color: 'rgba(0,0,0,0.9)' }}>{name ?? ''}</div>
-        <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.4)', marginTop: 2 }}>{code ?? ''}</div>
+        <div style={{ fontSize: 15, fontWeight: 600, color: colors.textStrong }}>{name ?? ''}</div>
+        <div style={{ fontSize: 12, color: colors.textWeak, marginTop: 2 }}>{code ?? ''}</div>
       </div>
     </div>
   );
@@ -82,11 +81,11 @@ export function CardButton({ text, onTap }: { text: string; onTap: () => void })
       sx={{
         flex: 1,
         height: 36,
-        borderRadius: '8px',
+        borderRadius: `${radii.card}px`,
         fontSize: 14,
         fontFamily: 'inherit',
-        color: BLUE,
-        bgcolor: 'rgba(66,124,249,0.1)',
+        color: colors.primary,
+        bgcolor: colors.primaryTint,
       }}
     >
       {text}

@@ -1,9 +1,10 @@
+import { colors, radii } from '../../../components/tokens';
 import type { CustomerStatus } from '../models/WarehouseCustomer';
 
 const TAGS = {
-  pending: { label: '待入仓', color: '#FF9800', background: 'rgba(255,152,0,0.1)' },
-  inWarehouse: { label: '在仓', color: '#427CF9', background: 'rgba(66,124,249,0.1)' },
-  exited: { label: '已退仓', color: 'rgba(0,0,0,0.3)', background: 'rgba(0,0,0,0.1)' },
+  pending: { label: '待入仓', color: colors.awaitingEntry, background: colors.awaitingEntryTint },
+  inWarehouse: { label: '在仓', color: colors.primary, background: colors.primaryTint },
+  exited: { label: '已退仓', color: colors.exitedText, background: colors.exitedTint },
 } as const;
 
 /** The pill of a customer's entry state; nothing for a state without a tag. */
@@ -16,7 +17,7 @@ export function CustomerStatusTag({ status }: { status: CustomerStatus | undefin
       style={{
         flexShrink: 0,
         padding: '2px 8px',
-        borderRadius: 999,
+        borderRadius: radii.pill,
         fontSize: 12,
         fontWeight: 500,
         lineHeight: '18px',

@@ -1,36 +1,14 @@
 import type { ReactNode } from 'react';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import ButtonBase from '@mui/material/ButtonBase';
-
-const RED = '#F03737';
-const RULE = '0.5px solid rgba(0,0,0,0.1)';
-
-function Label({ label, required }: { label: string; required: boolean }) {
-  return (
-    <span style={{ flexShrink: 0, fontSize: 14, color: 'rgba(0,0,0,0.9)' }}>
-      {required && <span style={{ color: RED, marginRight: 2 }}>*</span>}
-      {label}
-    </span>
-  );
-}
-
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  minHeight: 52,
-  padding: '0 16px',
-  background: '#fff',
-  borderBottom: RULE,
-  boxSizing: 'border-box',
-} as const;
+import { LabelledInputRow } from '../../../components/LabelledInputRow';
+import { colors } from '../../../components/tokens';
 
 const valueStyle = {
   flex: 1,
   minWidth: 0,
   textAlign: 'right',
   fontSize: 14,
-  color: 'rgba(0,0,0,0.9)',
+  color: colors.textStrong,
   wordBreak: 'break-all',
 } as const;
 
@@ -45,10 +23,9 @@ export function InfoRow({
   value: string;
 }) {
   return (
-    <div style={rowStyle}>
-      <Label label={label} required={required} />
+    <LabelledInputRow label={label} required={required} starColor={colors.dangerAlt} minHeight={52}>
       <span style={valueStyle}>{value}</span>
-    </div>
+    </LabelledInputRow>
   );
 }
 
@@ -81,35 +58,14 @@ export function SelectRow({
           tap();
         }
       }}
-      style={{ ...rowStyle, cursor: 'pointer', outline: 'none' }}
+      style={{ cursor: 'pointer', outline: 'none' }}
     >
-      <Label label={shown} required={required} />
-      <span data-testid="select-row-value" style={valueStyle}>
-        {value}
-      </span>
-      <ChevronRight sx={{ fontSize: 20, color: 'rgba(0,0,0,0.3)', mr: '-4px', flexShrink: 0 }} />
-    </div>
-  );
-}
-
-/** The bottom bar's full-width blue button. */
-export function SubmitButton({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <div style={{ background: '#fff', padding: '8px 16px' }}>
-      <ButtonBase
-        onClick={onTap}
-        sx={{
-          width: '100%',
-          height: 44,
-          borderRadius: '8px',
-          bgcolor: '#427CF9',
-          color: '#fff',
-          fontSize: 16,
-          fontFamily: 'inherit',
-        }}
-      >
-        {text}
-      </ButtonBase>
+      <LabelledInputRow label={shown} required={required} starColor={colors.dangerAlt} minHeight={52}>
+        <span data-testid="select-row-value" style={valueStyle}>
+          {value}
+        </span>
+        <ChevronRight sx={{ fontSize: 20, color: colors.textWeak, mr: '-4px', flexShrink: 0 }} />
+      </LabelledInputRow>
     </div>
   );
 }

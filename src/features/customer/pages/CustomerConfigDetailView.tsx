@@ -1,14 +1,18 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { CenteredToast } from '../../../components/CenteredToast';
 import { dayText, showDatePicker } from '../../../components/DatePicker';
 import { DropdownSelector } from '../../../components/DropdownSelector';
 import { PageScaffold } from '../../../components/PageScaffold';
+import { SubmitBar } from '../../../components/SubmitBar';
+import { colors } from '../../../components/tokens';
+import { parseDateTime } from '../../../core/utils/dateTime';
+import { useSingleFlight } from '../../../platform/singleFlight';
 import { isJsonObject } from '../../../core/network/json';
 import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
 import { Warehouse } from '../api';
 import { STATUS_CODES } from '../configCodes';
-import { FormSection, InfoRow, SelectRow, SubmitButton } from '../components/FormRows';
+import { FormSection, InfoRow, SelectRow } from '../components/FormRows';
 import type { ContractItem } from '../models/ContractResponse';
 import { useMerchantConfigForm } from './config/useMerchantConfigForm';
 
@@ -28,13 +32,10 @@ export interface CustomerConfigDetailViewProps {
 const FIRST_DAY = new Date(1970, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
 
-/** The day of a stored date-time ("yyyy-MM-dd HH:mm:ss" or "yyyy-MM-dd"), or null when it reads as none. */
+/** The day of a stored date-time, or null when it names none. */
 export function storedDay(text: string | undefined): string | null {
-  const m =
-    text === undefined ? null : /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2})?)?$/.exec(text.trim());
-  if (!m) return null;
-  const d = new Date(+m[1], +m[2] - 1, +m[3]);
-  return d.getMonth() === +m[2] - 1 && d.getDate() === +m[3] ? dayText(d) : null;
+  const date = text === undefined ? null : parseDateTime(text);
+  return date ? dayText(date) : null;
 }
 
 /** "入仓" / "配置": takes a customer into a warehouse, edits its configuration or takes it out. */
@@ -138,24 +139,21 @@ export default function CustomerConfigDetailView({
   };
 
   // A submission in flight: further taps are ignored.
-  const submitting = useRef(false);
+  const submitting = useSingleFlight();
   const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
     try {
       await (status === '待入仓' ? submitEntry() : submitConfigure());
     } catch (e) {
       // The gateway client has shown the failure.
       debugPrint('提交失败: ', e);
-    } finally {
-      submitting.current = false;
     }
   };
 
   return (
     <PageScaffold
       title={configure ? '配置' : '入仓'}
-      bottom={<SubmitButton text="提交" onTap={() => void submit()} />}
+      background={colors.formBackground}
+      bottom={<SubmitBar text="提交" onTap={() => void submitting.run(submit)} />}
     >
       <FormSection>
         <InfoRow label="客户编号" required value={customerId} />

@@ -1,3 +1,5 @@
+import { colors } from '../../../components/tokens';
+
 /** "客户配置": every customer's configuration per warehouse (not built yet). */
 export function CustomerConfigTabView() {
   return (
@@ -8,7 +10,7 @@ export function CustomerConfigTabView() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: 'rgba(0,0,0,0.4)',
+        color: colors.textWeak,
         fontSize: 14,
       }}
     >

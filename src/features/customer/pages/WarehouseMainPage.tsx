@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import { colors } from '../../../components/tokens';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { useTabSwipe } from '../../../components/useTabSwipe';
 import { WarehouseAreaManagementTabView } from './area/WarehouseAreaManagementTabView';
@@ -23,13 +24,15 @@ export function CustomerTabContent() {
   const View = views[tab];
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flexShrink: 0, background: '#fff' }}>
+      <div style={{ flexShrink: 0, background: colors.panel }}>
         <Tabs
           value={tab}
           onChange={(_e, next: number) => select(next)}
           variant="scrollable"
           scrollButtons={false}
-          slotProps={{ indicator: { style: { backgroundColor: '#427CF9', height: 3, borderRadius: 2 } } }}
+          slotProps={{
+            indicator: { style: { backgroundColor: colors.primary, height: 3, borderRadius: 2 } },
+          }}
           sx={{ minHeight: 44 }}
         >
           {TAB_TITLES.map((title, i) => (
@@ -44,8 +47,8 @@ export function CustomerTabContent() {
                 fontSize: 15,
                 fontFamily: 'inherit',
                 fontWeight: i === tab ? 700 : 400,
-                color: 'rgba(0,0,0,0.6)',
-                '&.Mui-selected': { color: '#000' },
+                color: colors.textMedium,
+                '&.Mui-selected': { color: colors.textStrong },
               }}
             />
           ))}

@@ -4,7 +4,9 @@ import { CenteredToast } from '../../../components/CenteredToast';
 import { FilterItem } from '../../../components/FilterItem';
 import { pushPdfView } from '../../../components/PDFView';
 import { RefreshLoadList } from '../../../components/RefreshLoadList';
+import { colors } from '../../../components/tokens';
 import { usePagedList } from '../../../components/usePagedList';
+import { useSingleFlight } from '../../../platform/singleFlight';
 import { Images } from '../../../core/constants/images';
 import { ParseError } from '../../../core/network/readers';
 import { debugPrint } from '../../../platform/debug';
@@ -25,7 +27,7 @@ import {
 } from '../components/CustomerCardParts';
 import type { ContractCountModel } from '../models/ContractCountModel';
 import type { WarehouseCustomer } from '../models/WarehouseCustomer';
-import { customerPages } from './customerPages';
+import { CustomerConfigDetailView } from './customerPages';
 import { CONTRACT_PAGE_SIZE, loadOnboardingCards } from './onboardingCards';
 
 const NONE: readonly string[] = [];
@@ -39,9 +41,9 @@ interface CardActions {
 
 function Statistics({ statistics }: { statistics: ContractCountModel | undefined }) {
   const entries = [
-    ['待入仓：', statistics?.notInWarehouse, '#EF3737'],
-    ['在仓：', statistics?.inWarehouse, '#427CF9'],
-    ['已退仓：', statistics?.exitWarehouse, 'rgba(0,0,0,0.6)'],
+    ['待入仓：', statistics?.notInWarehouse, colors.danger],
+    ['在仓：', statistics?.inWarehouse, colors.primary],
+    ['已退仓：', statistics?.exitWarehouse, colors.textMedium],
   ] as const;
   return (
     <div
@@ -49,7 +51,7 @@ function Statistics({ statistics }: { statistics: ContractCountModel | undefined
       style={{ display: 'flex', justifyContent: 'space-evenly', padding: '10px 0', fontSize: 14 }}
     >
       {entries.map(([label, value, color]) => (
-        <span key={label} style={{ color: 'rgba(0,0,0,0.6)' }}>
+        <span key={label} style={{ color: colors.textMedium }}>
           {label}
           <span style={{ color, fontWeight: 700 }}>{(value ?? 0).toString()}</span>
         </span>
@@ -79,7 +81,7 @@ const OnboardingCard = memo(function OnboardingCard({
       <CardLine icon={<AddressIcon />} label="地址">
         {row.warehouseAddress}
       </CardLine>
-      <CardLine icon={Images.money.image(16, { color: 'rgba(0,0,0,0.87)' })} label="最低消费">
+      <CardLine icon={Images.money.image(16, { color: colors.iconInk })} label="最低消费">
         ￥{row.price}
       </CardLine>
       <CardDivider />
@@ -125,7 +127,7 @@ export function WarehouseOnboardingTabView() {
       const page = await loadOnboardingCards(warehouseIds, pageNum + p.skipped, customers, statusList);
       if (generation === p.generation) p.skipped += page.pagesRead - 1;
       if (counts && statisticsCurrent?.()) setStatistics(counts);
-      return page.rows;
+      return { rows: page.rows, hasMore: page.more };
     },
     { pageSize: CONTRACT_PAGE_SIZE },
   );
@@ -156,10 +158,8 @@ export function WarehouseOnboardingTabView() {
     void reload();
   };
 
-  const viewingPrice = useRef(false);
+  const viewingPrice = useSingleFlight();
   const viewPrice = async (row: WarehouseCustomer) => {
-    if (viewingPrice.current) return;
-    viewingPrice.current = true;
     let url: string;
     try {
       url = await Warehouse.getPriceContract(row.crmContractId ?? '');
@@ -168,8 +168,6 @@ export function WarehouseOnboardingTabView() {
       if (e instanceof ParseError) CenteredToast.show('暂无合同报价');
       debugPrint('获取合同报价失败: ', e);
       return;
-    } finally {
-      viewingPrice.current = false;
     }
     if (url === '') {
       CenteredToast.show('暂无合同报价');
@@ -183,24 +181,24 @@ export function WarehouseOnboardingTabView() {
   handlers.current = {
     onEnter: (row) =>
       void openForm(
-        customerPages.configDetail({
-          customerId: row.customerId ?? '',
-          contractId: row.contractId ?? '',
-          status: '待入仓',
-          entryWarehouseId: row.warehouseId,
-          contractItem: row.contract,
-        }),
+        <CustomerConfigDetailView
+          customerId={row.customerId ?? ''}
+          contractId={row.contractId ?? ''}
+          status="待入仓"
+          entryWarehouseId={row.warehouseId}
+          contractItem={row.contract}
+        />,
       ),
     onConfigure: (row) =>
       void openForm(
-        customerPages.configDetail({
-          customerId: row.customerId ?? '',
-          contractId: row.contractId ?? '',
-          status: '已入仓',
-          configWarehouseId: row.warehouseId,
-        }),
+        <CustomerConfigDetailView
+          customerId={row.customerId ?? ''}
+          contractId={row.contractId ?? ''}
+          status="已入仓"
+          configWarehouseId={row.warehouseId}
+        />,
       ),
-    onViewPrice: (row) => void viewPrice(row),
+    onViewPrice: (row) => void viewingPrice.run(() => viewPrice(row)),
   };
   const actions = useMemo<CardActions>(
     () => ({
@@ -221,7 +219,7 @@ export function WarehouseOnboardingTabView() {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flexShrink: 0, display: 'flex', background: '#fff' }}>
+      <div style={{ flexShrink: 0, display: 'flex', background: colors.panel }}>
         <div style={{ flex: 1 }}>
           <FilterItem
             title="全部客户"

@@ -1,3 +1,5 @@
+import { colors } from '../../../../components/tokens';
+
 /** "仓库面积管理": the storage areas of the customers' contracts (not built yet). */
 export function WarehouseAreaManagementTabView() {
   return (
@@ -8,7 +10,7 @@ export function WarehouseAreaManagementTabView() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: 'rgba(0,0,0,0.4)',
+        color: colors.textWeak,
         fontSize: 14,
       }}
     >

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import InputBase from '@mui/material/InputBase';
 import { CenteredToast } from '../../../../components/CenteredToast';
 import { DropdownSelector, MultiDropdownSelector } from '../../../../components/DropdownSelector';
@@ -6,6 +6,8 @@ import type { JsonInt } from '../../../../core/network/json';
 import { debugPrint } from '../../../../platform/debug';
 import { useNavigator } from '../../../../platform/navigator';
 import { useReplyGuard } from '../../../../platform/replyGuard';
+import { useSingleFlight } from '../../../../platform/singleFlight';
+import { colors } from '../../../../components/tokens';
 import { WarehouseDataManager, type LogisticsCompany } from '../../../warehouse';
 import { merchantConfigData, Warehouse } from '../../api';
 import { NEED_REPACK_CODES, SHIPPING_TYPE_CODES, WAREHOUSE_TYPE_CODES } from '../../configCodes';
@@ -91,9 +93,8 @@ export function useMerchantConfigForm({ warehouseId, customerId, verbose }: Merc
     );
 
   // A save in flight: further taps are ignored.
-  const saving = useRef(false);
-  const submitConfig = async (): Promise<void> => {
-    if (saving.current) return;
+  const saving = useSingleFlight();
+  const save = async (): Promise<void> => {
     if (choices.shippingRule === '') {
       CenteredToast.show('请选择发货规则');
       return;
@@ -105,7 +106,6 @@ export function useMerchantConfigForm({ warehouseId, customerId, verbose }: Merc
     }
     const update = configUpdate(loaded, choices);
     if (verbose) debugPrint('提交配置: ', merchantConfigData(update));
-    saving.current = true;
     try {
       const reply = await Warehouse.updateMerchantConfig(update);
       if (reply.code === 0) {
@@ -115,10 +115,9 @@ export function useMerchantConfigForm({ warehouseId, customerId, verbose }: Merc
     } catch (e) {
       debugPrint('提交配置失败: ', e);
       CenteredToast.show('设置失败');
-    } finally {
-      saving.current = false;
     }
   };
+  const submitConfig = () => saving.run(save);
 
   const rows = (
     <>
@@ -130,8 +129,8 @@ export function useMerchantConfigForm({ warehouseId, customerId, verbose }: Merc
       <SelectRow label="发货规则" required value={choices.shippingRule} onTap={handleDeliveryRuleSelect} />
       <SelectRow label="B2B物流" value={choices.logistics.join('，')} onTap={handleLogisticsSelect} />
       <SelectRow label="需要二次包装" value={choices.needRepack} onTap={handleNeedRepackSelect} />
-      <div style={{ background: '#fff', padding: '12px 16px 16px' }}>
-        <div style={{ fontSize: 14, color: 'rgba(0,0,0,0.9)', marginBottom: 8 }}>
+      <div style={{ background: colors.panel, padding: '12px 16px 16px' }}>
+        <div style={{ fontSize: 14, color: colors.textStrong, marginBottom: 8 }}>
           不需要二次包装的商品条形码（多个以&quot;,&quot;隔开）
         </div>
         <InputBase
@@ -145,10 +144,10 @@ export function useMerchantConfigForm({ warehouseId, customerId, verbose }: Merc
           sx={{
             width: '100%',
             fontSize: 14,
-            bgcolor: '#F5F5F5',
+            bgcolor: colors.formBackground,
             borderRadius: '6px',
             p: '8px 12px',
-            '& textarea::placeholder': { color: 'rgba(0,0,0,0.4)', opacity: 1 },
+            '& textarea::placeholder': { color: colors.textWeak, opacity: 1 },
           }}
         />
       </div>
