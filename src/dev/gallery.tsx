@@ -16,7 +16,11 @@ import { PageScaffold } from '../components/PageScaffold';
 import { joinFileIds, parseFileIds, type FileUploadResult } from '../core/files/FileUploadResult';
 import { SessionManager } from '../core/session/SessionManager';
 import { appNavigator } from '../platform/navigator';
-import { keptWarehouseTabs, WarehouseStepGalleryPage } from './WarehouseStepGallery';
+import {
+  firstRejectedApplication,
+  keptWarehouseTabs,
+  WarehouseStepGalleryPage,
+} from './WarehouseStepGallery';
 
 /*
  * A development page that shows the shared file, filter and picker components
@@ -216,6 +220,20 @@ export function ComponentGalleryPage() {
             }
           >
             已保存的仓库信息
+          </Button>
+          <Button
+            variant="outlined"
+            onClick={() =>
+              void firstRejectedApplication().then(
+                (found) => {
+                  if (found) void appNavigator.push(<WarehouseStepGalleryPage {...found} />);
+                },
+                // The gateway client has shown the failure.
+                () => {},
+              )
+            }
+          >
+            驳回的申请
           </Button>
         </div>
       </Section>
