@@ -17,7 +17,11 @@ import { joinFileIds, parseFileIds, type FileUploadResult } from '../core/files/
 import { SessionManager } from '../core/session/SessionManager';
 import { RealBillPage } from '../features/billing';
 import { appNavigator } from '../platform/navigator';
-import { keptWarehouseTabs, WarehouseStepGalleryPage } from './WarehouseStepGallery';
+import {
+  firstRejectedApplication,
+  keptWarehouseTabs,
+  WarehouseStepGalleryPage,
+} from './WarehouseStepGallery';
 
 /*
  * A development page that shows the shared file, filter and picker components
@@ -217,6 +221,20 @@ export function ComponentGalleryPage() {
             }
           >
             已保存的仓库信息
+          </Button>
+          <Button
+            variant="outlined"
+            onClick={() =>
+              void firstRejectedApplication().then(
+                (found) => {
+                  if (found) void appNavigator.push(<WarehouseStepGalleryPage {...found} />);
+                },
+                // The gateway client has shown the failure.
+                () => {},
+              )
+            }
+          >
+            驳回的申请
           </Button>
         </div>
       </Section>
