@@ -1,3 +1,4 @@
+import { billHandlers } from './bills';
 import { claimsHandlers } from './claims';
 import { contractHandlers } from './contracts';
 import { customerHandlers } from './customer';
@@ -7,6 +8,7 @@ import { newUserHandlers } from './newUser';
 import { onboardingHandlers } from './onboarding';
 import { orderHandlers } from './order';
 import { orderServiceHandlers } from './orderService';
+import { storageHandlers } from './storage';
 import type { HandlerTable } from './types';
 import { warehouseHandlers } from './warehouse';
 import { workOrderHandlers } from './workOrder';
@@ -23,5 +25,7 @@ export const allHandlers: HandlerTable = {
   ...orderServiceHandlers,
   ...onboardingHandlers,
   ...claimsHandlers,
+  ...billHandlers,
+  ...storageHandlers,
   ...fileHandlers,
 };
