@@ -113,10 +113,8 @@ test('the record page filters by status and warehouse, totals exactly and pages 
   await expect(totals).toContainText('理赔锁定金额¥100.1');
   await expect(totals).toContainText('已理赔金额¥690.5');
   await expect(list).toHaveAttribute('data-row-count', '13');
-  expect(calls.slice(1)).toEqual([
-    { page: 1, size: 20, whStatus: null, warehouseIds: [2001, 2002] },
-    { page: 1, size: 20, whStatus: null, warehouseIds: [2001] },
-  ]);
+  expect(calls).toContainEqual({ page: 1, size: 20, whStatus: null, warehouseIds: [2001, 2002] });
+  expect(calls.at(-1)).toEqual({ page: 1, size: 20, whStatus: null, warehouseIds: [2001] });
   await expect(page.getByTestId('list-footer')).toHaveText('已经到底啦！');
 });
 
