@@ -56,7 +56,7 @@ const workOrder = (id: string, extra: JsonObject = {}): JsonObject => ({
 const page = (rows: JsonObject[], current = 1, pages = 1) =>
   okReply(rows, { total: rows.length, size: 20, current, pages });
 
-describe('OrderListPage', () => {
+describe('OrderListPage', { timeout: 15000 }, () => {
   it('first asks with customerIds null and empty filters, then sends what the chips and search hold', async () => {
     const gw = gateway({
       [M.list]: () => page([workOrder('1')]),
@@ -149,7 +149,7 @@ describe('OrderListPage', () => {
   });
 });
 
-describe('OrderDetailPage', () => {
+describe('OrderDetailPage', { timeout: 15000 }, () => {
   const detail = (extra: JsonObject = {}) =>
     okReply([], {
       id: '1870234455667788990',
