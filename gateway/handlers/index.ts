@@ -1,6 +1,7 @@
 import { claimsHandlers } from './claims';
 import { customerHandlers } from './customer';
 import { fileHandlers } from './files';
+import { grabHandlers } from './grab';
 import { loginHandlers } from './login';
 import { newUserHandlers } from './newUser';
 import { onboardingHandlers } from './onboarding';
@@ -17,5 +18,6 @@ export const allHandlers: HandlerTable = {
   ...orderHandlers,
   ...onboardingHandlers,
   ...claimsHandlers,
+  ...grabHandlers,
   ...fileHandlers,
 };

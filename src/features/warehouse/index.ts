@@ -4,3 +4,5 @@ export const WarehouseListMainPage = lazy(() => import('./pages/WarehouseListMai
 export { WarehouseDataManager } from './WarehouseDataManager';
 export type { WarehouseDetailItem } from './models/WarehouseDetailItem';
 export type { WarehouseMasterModel } from './models/WarehouseMasterModel';
+export { WarehouseApiByHand } from './api';
+export { WarehouseItemInAccount } from './models/WarehouseItemInAccount';
