@@ -45,7 +45,7 @@ test('sign-in loads the warehouse cache and then the customers of its contracts'
   expect(calls.find((c) => c.method === CACHE_CALLS[2])?.data).toEqual({ accountWIdList: [501, 502, 503] });
   // The customer ids come from the contracts of warehouses 2001 and 2002, last contract first.
   expect(calls.find((c) => c.method === 'corvellan.customer.customer.getByIds')?.data).toEqual({
-    customerIds: [3003, 3001, 3002],
+    customerIds: [3003, 3001, 3002, 3004, 3005, 3006, 3007, 3008],
   });
 });
 

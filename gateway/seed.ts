@@ -1,4 +1,5 @@
 import type { JsonObject } from '../src/core/network/json';
+import { extraCustomers, withCustomerContracts } from './seeds/customers';
 import { warehouseSeed, type AccountApplication } from './warehouseSeed';
 
 export interface DemoUser {
@@ -133,5 +134,14 @@ export function seedData(): SeedData {
       updatedAt: '2026-11-11 11:11:00',
     },
   ];
-  return { users, owners, warehouses, contracts, customers, logistics, bankAccounts, accountApplications };
+  return {
+    users,
+    owners,
+    warehouses,
+    contracts: withCustomerContracts(contracts),
+    customers: [...customers, ...extraCustomers()],
+    logistics,
+    bankAccounts,
+    accountApplications,
+  };
 }

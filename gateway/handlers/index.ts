@@ -1,4 +1,5 @@
 import { claimsHandlers } from './claims';
+import { contractHandlers } from './contracts';
 import { customerHandlers } from './customer';
 import { fileHandlers } from './files';
 import { grabHandlers } from './grab';
@@ -14,6 +15,7 @@ export const allHandlers: HandlerTable = {
   ...loginHandlers,
   ...warehouseHandlers,
   ...customerHandlers,
+  ...contractHandlers,
   ...newUserHandlers,
   ...orderHandlers,
   ...onboardingHandlers,

@@ -68,7 +68,7 @@ describe('stand-in warehouse service', () => {
     expect(new Set([...cache.warehousesByAccount.values()].flat().map((w) => w.status))).toEqual(
       new Set(['1', '2', '3', '4', '5', '6', '7', '8']),
     );
-    expect(cache.customerIds).toEqual([3003, 3001, 3002]);
+    expect(cache.customerIds).toEqual([3003, 3001, 3002, 3004, 3005, 3006, 3007, 3008]);
     expect(cache.logistics.length).toBeGreaterThan(5);
   });
 

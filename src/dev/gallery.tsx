@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { AreaSelector, type AreaNode } from '../components/AreaSelector';
 import { CustomTable, type TableColumnConfig } from '../components/CustomTable';
+import { dayText, showDatePicker } from '../components/DatePicker';
 import {
   DropdownSelector,
   MultiDropdownSelector,
@@ -97,6 +98,7 @@ export function ComponentGalleryPage() {
   const [categories, setCategories] = useState<string[]>([]);
   const [region, setRegion] = useState('');
   const [tapped, setTapped] = useState('');
+  const [day, setDay] = useState('');
   const storedIds = joinFileIds(files);
 
   return (
@@ -182,6 +184,22 @@ export function ComponentGalleryPage() {
           选择地区
         </Button>
         <Result testId="area-result" value={region} />
+      </Section>
+      <Section title="日期">
+        <Button
+          variant="outlined"
+          onClick={() => {
+            const today = new Date();
+            void showDatePicker({ initial: today, first: today, last: new Date(2100, 0, 1) }).then(
+              (picked) => {
+                if (picked) setDay(dayText(picked));
+              },
+            );
+          }}
+        >
+          选择日期
+        </Button>
+        <Result testId="date-result" value={day} />
       </Section>
       <Section title="表格">
         <CustomTable

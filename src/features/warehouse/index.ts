@@ -4,5 +4,7 @@ export const WarehouseListMainPage = lazy(() => import('./pages/WarehouseListMai
 export { WarehouseDataManager } from './WarehouseDataManager';
 export type { WarehouseDetailItem } from './models/WarehouseDetailItem';
 export type { WarehouseMasterModel } from './models/WarehouseMasterModel';
-export { WarehouseApiByHand } from './api';
+export { Warehouse, WarehouseApiByHand } from './api';
 export { WarehouseItemInAccount } from './models/WarehouseItemInAccount';
+export { WarehouseContractResponse } from './models/WarehouseContractResponse';
+export type { WarehouseContractItem } from './models/WarehouseContractResponse';
