@@ -9,6 +9,7 @@ import { onboardingHandlers } from './onboarding';
 import { orderHandlers } from './order';
 import type { HandlerTable } from './types';
 import { warehouseHandlers } from './warehouse';
+import { workOrderHandlers } from './workOrder';
 
 /** Every gateway method the stand-in answers; each feature adds its own table. */
 export const allHandlers: HandlerTable = {
@@ -18,6 +19,7 @@ export const allHandlers: HandlerTable = {
   ...contractHandlers,
   ...newUserHandlers,
   ...orderHandlers,
+  ...workOrderHandlers,
   ...onboardingHandlers,
   ...claimsHandlers,
   ...grabHandlers,

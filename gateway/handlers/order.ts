@@ -1,23 +1,9 @@
 import type { JsonInt } from '../../src/core/network/json';
 import { ok } from '../protocol';
-import { SHIPMENT_COUNTS, WAREHOUSE_LEVELS, seededWorkOrders, type SeededWorkOrder } from '../seeds/order';
-import type { GatewayState } from '../state';
+import { SHIPMENT_COUNTS, WAREHOUSE_LEVELS } from '../seeds/order';
 import type { DemoUser } from '../seed';
 import type { HandlerTable } from './types';
-
-function workOrders(state: GatewayState): SeededWorkOrder[] {
-  let rows = state.extra.get('workOrders') as SeededWorkOrder[] | undefined;
-  if (!rows) {
-    rows = seededWorkOrders();
-    state.extra.set('workOrders', rows);
-  }
-  return rows;
-}
-
-/** Rows seeded for one user are that user's alone; the bench user sees no others. */
-function seenBy(row: SeededWorkOrder, user: DemoUser): boolean {
-  return row.userId === undefined ? user.bench === undefined : row.userId === user.userId;
-}
+import { listRow, seenBy, workOrders } from './workOrder';
 
 /** The asked warehouse ids that belong to the user, in the order asked. */
 function ownIds(user: DemoUser, ids: readonly JsonInt[]): number[] {
@@ -73,7 +59,7 @@ export const orderHandlers: HandlerTable = {
         );
       const size = Math.max(1, q.pageSize);
       const current = Math.max(1, q.pageNum);
-      const page = matches.slice((current - 1) * size, current * size);
+      const page = matches.slice((current - 1) * size, current * size).map(listRow);
       return ok(page, { total: matches.length, size, current, pages: Math.ceil(matches.length / size) });
     },
   },

@@ -1,4 +1,5 @@
-import type { JsonObject } from '../../src/core/network/json';
+import { encodeJson, type JsonObject } from '../../src/core/network/json';
+import { SAMPLE_ATTACHMENTS, filledForm, workOrderTypeById } from './workOrderTypes';
 
 export interface SeededWorkOrder {
   warehouseId: number;
@@ -11,14 +12,21 @@ export interface SeededWorkOrder {
 interface WorkOrderSeed {
   id: string;
   orderNo: string;
+  typeId: string;
   type: string;
   businessType: string;
   customerId: string;
   customerName: string;
   warehouseId: number;
+  contractId: string;
   status: string;
   price: string | null;
   created: string;
+  clientType?: string;
+  reviewFailReason?: string;
+  remark?: string;
+  /** The handled form's values by identifier; absent: never handled. */
+  values?: Record<string, string>;
 }
 
 const WAREHOUSES: Record<number, { code: string; name: string }> = {
@@ -31,35 +39,43 @@ const SEEDS: WorkOrderSeed[] = [
   {
     id: '1870234455667788990',
     orderNo: 'GD20261218000123',
+    typeId: '1860000000000001001',
     type: '贴标换标',
     businessType: 'WAREHOUSE_INPUT',
     customerId: '3001',
     customerName: '杭州织梦服饰有限公司',
     warehouseId: 2001,
+    contractId: '9001',
     status: 'WAIT_HANDLE',
     price: '12.50',
     created: '2026-12-18 09:20:11',
+    remark: '外箱条码需全部更换',
   },
   {
     id: '1870234455667789001',
     orderNo: 'GD20261218000131',
+    typeId: '1860000000000002001',
     type: '加急出库',
     businessType: 'WAREHOUSE_OUTPUT',
     customerId: '3002',
     customerName: '陈记茶叶',
     warehouseId: 2001,
+    contractId: '9002',
     status: 'WAIT_HANDLE',
     price: null,
     created: '2026-12-18 10:05:42',
+    clientType: 'CUSTOMER',
   },
   {
     id: '1870234455667789013',
     orderNo: 'GD20261219000007',
+    typeId: '1860000000000003001',
     type: '库存盘点',
     businessType: 'INVENTORY',
     customerId: '3001',
     customerName: '杭州织梦服饰有限公司',
     warehouseId: 2002,
+    contractId: '9003',
     status: 'WAIT_HANDLE',
     price: '80.00',
     created: '2026-12-19 08:41:03',
@@ -67,11 +83,13 @@ const SEEDS: WorkOrderSeed[] = [
   {
     id: '1870234455667789027',
     orderNo: 'GD20261219000015',
+    typeId: '1860000000000002002',
     type: '二次包装',
     businessType: 'WAREHOUSE_OUTPUT',
     customerId: '3001',
     customerName: '杭州织梦服饰有限公司',
     warehouseId: 2002,
+    contractId: '9003',
     status: 'WAIT_HANDLE',
     price: '36.00',
     created: '2026-12-19 14:17:30',
@@ -79,44 +97,91 @@ const SEEDS: WorkOrderSeed[] = [
   {
     id: '1870234455667789040',
     orderNo: 'GD20261210000044',
+    typeId: '1860000000000001001',
     type: '贴标换标',
     businessType: 'WAREHOUSE_INPUT',
     customerId: '3002',
     customerName: '陈记茶叶',
     warehouseId: 2001,
+    contractId: '9002',
     status: 'FINISHED',
-    price: '20.00',
+    price: '20.0',
     created: '2026-12-10 11:00:00',
+    values: { labelCount: '8', relabelCount: '4', photos: '', note: '已按要求完成' },
   },
   {
     id: '1870234455667789052',
     orderNo: 'GD20261212000020',
+    typeId: '1860000000000002001',
     type: '加急出库',
     businessType: 'WAREHOUSE_OUTPUT',
     customerId: '3001',
     customerName: '杭州织梦服饰有限公司',
     warehouseId: 2002,
+    contractId: '9003',
     status: 'WAIT_PASS',
-    price: '15.00',
+    price: '15.0',
     created: '2026-12-12 16:30:00',
+    values: { urgentOrders: '3' },
   },
   {
     id: '1870234455667789066',
     orderNo: 'GD20261220000002',
+    typeId: '1860000000000001002',
     type: '退货质检',
     businessType: 'WAREHOUSE_INPUT',
     customerId: '3105',
     customerName: '温州鹿城鞋业有限公司',
     warehouseId: 2013,
+    contractId: '9010',
     status: 'WAIT_HANDLE',
     price: '45.00',
     created: '2026-12-20 09:12:45',
   },
+  {
+    id: '1870234455667789078',
+    orderNo: 'GD20261214000031',
+    typeId: '1860000000000002002',
+    type: '二次包装',
+    businessType: 'WAREHOUSE_OUTPUT',
+    customerId: '3002',
+    customerName: '陈记茶叶',
+    warehouseId: 2001,
+    contractId: '9002',
+    status: 'NOT_PASS',
+    price: '18.4',
+    created: '2026-12-14 13:45:10',
+    reviewFailReason: '包装件数与实际不符，请核对后重新提交',
+    values: { packCount: '20', materialCount: '3' },
+  },
+  {
+    id: '1870234455667789085',
+    orderNo: 'GD20261211000009',
+    typeId: '1860000000000001001',
+    type: '贴标换标',
+    businessType: 'WAREHOUSE_INPUT',
+    customerId: '3001',
+    customerName: '杭州织梦服饰有限公司',
+    warehouseId: 2001,
+    contractId: '9001',
+    status: 'INVALID',
+    price: null,
+    created: '2026-12-11 09:00:00',
+  },
 ];
+
+/** The related order of a seeded work order: the order seeds use the same ids and codes. */
+export function relatedOrderOf(workOrderId: string, orderNo: string, businessType: string) {
+  return {
+    relatedOrderId: `${workOrderId.slice(0, -3)}900`,
+    relatedOrderCode: `${businessType === 'WAREHOUSE_OUTPUT' ? 'CK' : 'RK'}${orderNo.slice(2)}`,
+  };
+}
 
 function row(seed: WorkOrderSeed): SeededWorkOrder {
   const warehouse = WAREHOUSES[seed.warehouseId];
   const finished = seed.status === 'FINISHED';
+  const type = workOrderTypeById(seed.typeId);
   return {
     warehouseId: seed.warehouseId,
     item: {
@@ -124,8 +189,7 @@ function row(seed: WorkOrderSeed): SeededWorkOrder {
       orderNo: seed.orderNo,
       workOrderTypeName: seed.type,
       businessType: seed.businessType,
-      relatedOrderCode: `${seed.businessType === 'WAREHOUSE_OUTPUT' ? 'CK' : 'RK'}${seed.orderNo.slice(2)}`,
-      relatedOrderId: `${seed.id.slice(0, -3)}900`,
+      ...relatedOrderOf(seed.id, seed.orderNo, seed.businessType),
       customerId: seed.customerId,
       warehouseCode: warehouse.code,
       orderPrice: seed.price,
@@ -136,18 +200,25 @@ function row(seed: WorkOrderSeed): SeededWorkOrder {
       completedTime: finished ? seed.created : null,
       creatorName: '张仓管',
       createTime: seed.created,
-      reviewFailReason: '',
+      reviewFailReason: seed.reviewFailReason ?? '',
       status: seed.status,
-      workOrderTypeId: `T${seed.type.length}01`,
+      workOrderTypeId: seed.typeId,
       customerName: seed.customerName,
       warehouseName: warehouse.name,
-      attachments: [],
-      remark: '',
-      formData: [],
+      attachments: seed.values ? encodeJson(SAMPLE_ATTACHMENTS) : '[]',
+      remark: seed.remark ?? '',
+      formData: seed.values && type ? encodeJson(filledForm(type, seed.contractId, seed.values)) : '[]',
       lastOperatorId: '10001',
       creatorId: '10001',
-      clientType: 'WAREHOUSE',
-      contractId: '9001',
+      clientType: seed.clientType ?? 'WAREHOUSE',
+      contractId: seed.contractId,
+      // Detail-only keys; the list ignores them.
+      warehouseId: String(seed.warehouseId),
+      updateTime: seed.created,
+      deleteMark: '0',
+      createBy: '10001',
+      updateBy: '10001',
+      modifyBillDate: false,
     },
   };
 }

@@ -1,9 +1,11 @@
-import { lazy, Suspense, useEffect, type MouseEvent } from 'react';
+import { lazy, useEffect, type MouseEvent } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { config } from '../config';
 import { SessionManager } from '../core/session/SessionManager';
 import { CenteredToastHost } from '../components/CenteredToast';
+import { PageLoading } from '../components/PageLoading';
+import { colors } from '../components/tokens';
 import { LoginPage } from '../features/login/pages/LoginPage';
 import { ModalHost } from '../platform/dialogs';
 import { NavigatorHost } from '../platform/navigator';
@@ -47,15 +49,9 @@ function RootPage() {
   return (
     <NavigatorHost
       firstKey={signedIn ? 'home' : 'login'}
-      first={
-        signedIn ? (
-          <Suspense fallback={null}>
-            <HomeMainPage />
-          </Suspense>
-        ) : (
-          <LoginPage />
-        )
-      }
+      first={signedIn ? <HomeMainPage /> : <LoginPage />}
+      background={colors.pageBackground}
+      fallback={<PageLoading />}
     />
   );
 }

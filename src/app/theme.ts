@@ -1,18 +1,12 @@
 import { createTheme } from '@mui/material/styles';
 import { zhCN } from '@mui/material/locale';
-
-export const appColors = {
-  primary: '#427BF9',
-  accent: '#427CF9',
-  background: '#F6F6F6',
-  required: '#EF3737',
-} as const;
+import { colors } from '../components/tokens';
 
 export const appTheme = createTheme(
   {
     palette: {
-      primary: { main: appColors.primary },
-      background: { default: appColors.background },
+      primary: { main: colors.brand },
+      background: { default: colors.pageBackground },
     },
     typography: {
       // A device has one of these. Where fonts are looked up through fontconfig (Linux), every absent family
@@ -25,7 +19,7 @@ export const appTheme = createTheme(
     components: {
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
-        styleOverrides: { root: { backgroundColor: '#fff', color: '#000' } },
+        styleOverrides: { root: { backgroundColor: colors.panel, color: colors.textStrong } },
       },
     },
   },

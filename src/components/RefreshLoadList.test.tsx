@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RefreshLoadList, type RefreshLoadListProps } from './RefreshLoadList';
-import { usePagedList } from './usePagedList';
+import { usePagedList, type PageResult } from './usePagedList';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -106,7 +106,7 @@ describe('RefreshLoadList', () => {
 });
 
 /** Shows the rows of a paged list over `fetchPage`, with buttons for its two actions. */
-function PagedRows({ fetchPage }: { fetchPage: (page: number) => Promise<readonly string[]> }) {
+function PagedRows({ fetchPage }: { fetchPage: (page: number) => Promise<PageResult<string>> }) {
   const list = usePagedList(fetchPage, { pageSize: 2 });
   return (
     <div>
@@ -149,6 +149,26 @@ describe('usePagedList', () => {
     expect([rows(), state()]).toEqual(['a,b,c', 'idle end']);
     press('more');
     expect(fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page of more rows than a full page also lets the next one load', async () => {
+    const { answer, state } = setup();
+    await answer(['a', 'b', 'c']);
+    expect(state()).toBe('idle more');
+  });
+
+  it("a list that pages by the reply's page count follows its flag, not the row count", async () => {
+    const replies: PageResult<string>[] = [
+      { rows: ['a'], hasMore: true },
+      { rows: ['b', 'c'], hasMore: false },
+    ];
+    render(<PagedRows fetchPage={() => Promise.resolve(replies.shift()!)} />);
+    await act(async () => {});
+    expect(screen.getByTestId('state').textContent).toBe('idle more');
+    press('more');
+    await act(async () => {});
+    expect(screen.getByTestId('rows').textContent).toBe('a,b,c');
+    expect(screen.getByTestId('state').textContent).toBe('idle end');
   });
 
   it('a failed page keeps the rows and the next request asks for the same page', async () => {

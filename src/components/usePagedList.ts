@@ -18,8 +18,14 @@ export interface PagedList<T> {
   loadMore(): void;
 }
 
+/**
+ * What a page load gives: its rows, or its rows with whether another page may follow (for lists
+ * that page by the reply's page count instead of by full pages).
+ */
+export type PageResult<T> = readonly T[] | { rows: readonly T[]; hasMore: boolean };
+
 export interface PagedListOptions {
-  /** The size of a full page (20). */
+  /** The size of a full page (20): a page of at least this many rows lets the next one load. */
   pageSize?: number;
   /** Printed before a load failure. */
   failurePrefix?: string;
@@ -32,7 +38,7 @@ export interface PagedListOptions {
  * applies, and nothing after the component is gone.
  */
 export function usePagedList<T>(
-  fetchPage: (pageNum: number) => Promise<readonly T[]>,
+  fetchPage: (pageNum: number) => Promise<PageResult<T>>,
   { pageSize = 20, failurePrefix = '加载数据失败: ' }: PagedListOptions = {},
 ): PagedList<T> {
   const begin = useReplyGuard<'page'>();
@@ -68,10 +74,11 @@ export function usePagedList<T>(
       if (reset) emptyAtOnce();
       const pageNum = s.page;
       try {
-        const rows = await fetchRef.current(pageNum);
+        const page = await fetchRef.current(pageNum);
         if (isCurrent()) {
+          const rows = 'rows' in page ? page.rows : page;
           setItems((shown) => (pageNum === 1 ? [...rows] : [...shown, ...rows]));
-          s.more = rows.length === pageSize;
+          s.more = 'rows' in page ? page.hasMore : rows.length >= pageSize;
           setHasMore(s.more);
           s.page = pageNum + 1;
         }

@@ -1,5 +1,6 @@
 import {
   createContext,
+  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -168,7 +169,16 @@ export function usePopGuard(refuse: () => boolean): void {
   }, [key]);
 }
 
-function PageLayer({ pageKey, hidden, children }: { pageKey: number; hidden: boolean; children: ReactNode }) {
+interface PageLayerProps {
+  pageKey: number;
+  hidden: boolean;
+  background: string;
+  fallback: ReactNode;
+  children: ReactNode;
+}
+
+/** One page of the stack; a lazily loaded page shows `fallback` until its chunk has come. */
+function PageLayer({ pageKey, hidden, background, fallback, children }: PageLayerProps) {
   return (
     <PageKeyContext.Provider value={pageKey}>
       <div
@@ -179,10 +189,10 @@ function PageLayer({ pageKey, hidden, children }: { pageKey: number; hidden: boo
           position: 'absolute',
           inset: 0,
           overflow: 'hidden',
-          background: '#F6F6F6',
+          background,
         }}
       >
-        {children}
+        <Suspense fallback={fallback}>{children}</Suspense>
       </div>
     </PageKeyContext.Provider>
   );
@@ -207,17 +217,35 @@ function useBrowserBack(): void {
 
 const pagesSnapshot = () => appNavigator.pages;
 
-/** Renders the first page and every pushed page above it. */
-export function NavigatorHost({ first, firstKey }: { first: ReactElement; firstKey: string }) {
+export interface NavigatorHostProps {
+  first: ReactElement;
+  firstKey: string;
+  /** Behind every page. */
+  background?: string;
+  /** Shown in place of a page whose chunk is still loading. */
+  fallback?: ReactNode;
+}
+
+/**
+ * Renders the first page and every pushed page above it. Each page sits in its own `Suspense`,
+ * so a page made with `lazy()` is pushed like any other.
+ */
+export function NavigatorHost({
+  first,
+  firstKey,
+  background = '#F6F6F6',
+  fallback = null,
+}: NavigatorHostProps) {
   const pages = useSyncExternalStore(appNavigator.subscribe, pagesSnapshot, pagesSnapshot);
   useBrowserBack();
+  const layer = { background, fallback };
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <PageLayer key={`first-${firstKey}`} pageKey={ROOT_KEY} hidden={pages.length > 0}>
+      <PageLayer key={`first-${firstKey}`} pageKey={ROOT_KEY} hidden={pages.length > 0} {...layer}>
         {first}
       </PageLayer>
       {pages.map((entry, i) => (
-        <PageLayer key={entry.key} pageKey={entry.key} hidden={i < pages.length - 1}>
+        <PageLayer key={entry.key} pageKey={entry.key} hidden={i < pages.length - 1} {...layer}>
           {entry.element}
         </PageLayer>
       ))}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDecimalText, parseWholeNumberText } from './numberText';
+import { parseDecimalText, parseWholeNumberText, wholeNumber } from './numberText';
 
 describe('number texts', () => {
   it.each<[string, number | undefined]>([
@@ -36,5 +36,17 @@ describe('number texts', () => {
     ['9007199254740993', undefined],
   ])('whole number %j reads as %j', (text, value) => {
     expect(parseWholeNumberText(text)).toBe(value);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['2', 2],
+    [' -12 ', -12],
+    ['+3', 3],
+    ['1.0', undefined],
+    ['一般', undefined],
+    ['', undefined],
+    ['-9007199254740993', undefined],
+  ])('signed whole number %j reads as %j', (text, value) => {
+    expect(wholeNumber(text)).toBe(value);
   });
 });

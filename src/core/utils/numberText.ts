@@ -22,3 +22,11 @@ export function parseWholeNumberText(text: string): number | undefined {
   const n = Number(t);
   return Number.isSafeInteger(n) ? n : undefined;
 }
+
+/** A signed decimal whole number ("-12", "+3"), or undefined when `text` is not one or past the exact range. */
+export function wholeNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
+  const n = Number(trimmed);
+  return Number.isSafeInteger(n) ? n : undefined;
+}

@@ -49,6 +49,71 @@ describe('WorkOrderApi', () => {
   });
 });
 
+describe('WorkOrderApi work-order calls', () => {
+  it('sends each call with its gateway name and exact body', async () => {
+    const gw = fakeGateway(() => okReply([], {}));
+    await WorkOrderApi.getWorkOrderDetail(1870234455667788990n);
+    await WorkOrderApi.cancelWorkOrder('1870234455667788990');
+    await WorkOrderApi.getWorkOrderProcessRecord('1870234455667788990');
+    await WorkOrderApi.getDetailWithRelatedFeePrice('9001', 'T401').catch(() => undefined);
+    await WorkOrderApi.createWorkOrder({ customerId: 3001, customerName: '陈记茶叶', formData: '[]' });
+    await WorkOrderApi.handleWorkOrder({ id: 1870234455667788990n, remark: '', orderPrice: '7.0' });
+    const bodies = gw.calls.map((c) => c.body.slice(c.body.indexOf('"method"')));
+    expect(bodies).toEqual([
+      '"method":"corvellan.workorder.workOrder.detail","data":{"id":1870234455667788990}}',
+      '"method":"corvellan.workorder.workOrder.delete","data":{"id":"1870234455667788990"}}',
+      '"method":"corvellan.workorder.workOrderLog.list","data":{"workOrderId":"1870234455667788990"}}',
+      '"method":"corvellan.workorder.workOrderType.getDetailWithRelatedFeePrice","data":{"workOrderTypeId":"T401","contractId":"9001"}}',
+      '"method":"corvellan.workorder.workOrder.upsert","data":{"customerId":3001,"customerName":"陈记茶叶","formData":"[]"}}',
+      '"method":"corvellan.workorder.workOrder.handle","data":{"id":1870234455667788990,"remark":"","orderPrice":"7.0"}}',
+    ]);
+  });
+
+  it('builds the type maps by business type, later ids replacing earlier ones', async () => {
+    const types = [
+      { id: 1, name: '贴标换标', businessType: 'WAREHOUSE_INPUT' },
+      { id: '2', name: '加急出库', businessType: 'WAREHOUSE_OUTPUT' },
+      { id: '3', name: '库存盘点', businessType: 'INVENTORY' },
+      { id: '4', name: '贴标换标', businessType: 'WAREHOUSE_INPUT' },
+      { id: null, name: null, businessType: 'WAREHOUSE_OUTPUT' },
+    ];
+    const gw = fakeGateway(() => okReply(types));
+    const [inbound, outbound] = await WorkOrderApi.getWorkOrderTypeMap();
+    expect([...inbound]).toEqual([['贴标换标', '4']]);
+    expect([...outbound]).toEqual([
+      ['加急出库', '2'],
+      ['null', 'null'],
+    ]);
+    await expect(WorkOrderApi.getWorkOrderType()).resolves.toEqual([
+      '贴标换标',
+      '加急出库',
+      '库存盘点',
+      '贴标换标',
+      'null',
+    ]);
+    expect(gw.calls.map((c) => [c.method, c.data])).toEqual([
+      ['corvellan.workorder.workOrderType.list', {}],
+      ['corvellan.workorder.workOrderType.list', {}],
+    ]);
+  });
+
+  it('gives two empty maps over other business types, and fails when data is no list', async () => {
+    fakeGateway(() => okReply([{ id: '3', name: '其他', businessType: 'OTHER' }]));
+    const maps = await WorkOrderApi.getWorkOrderTypeMap();
+    expect(maps.map((m) => m.size)).toEqual([0, 0]);
+    fakeGateway(() => okReply({}));
+    await expect(WorkOrderApi.getWorkOrderType()).rejects.toThrow();
+  });
+
+  it('reads the process log, empty when the reply has no list', async () => {
+    fakeGateway(() => ({ code: 0, data: null }));
+    await expect(WorkOrderApi.getWorkOrderProcessRecord('1')).resolves.toEqual([]);
+    fakeGateway(() => okReply([{ title: '创建工单', operator: '张仓管' }]));
+    const log = await WorkOrderApi.getWorkOrderProcessRecord('1');
+    expect(log.map((r) => [r.title, r.operator])).toEqual([['创建工单', '张仓管']]);
+  });
+});
+
 describe('WorkOrderListResponse.fromJson', () => {
   const parse = (text: string) => WorkOrderListResponse.fromJson(decodeJson(text));
 

@@ -1,12 +1,7 @@
 import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
-import { asObject, lenientRead, readRecords } from '../../../core/network/readers';
-import {
-  EmptyAdata,
-  ReplyHead,
-  readFields,
-  writeFields,
-  type FieldTable,
-} from '../../../core/network/fields';
+import { asObject } from '../../../core/network/readers';
+import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
+import { ignoredAdata, listReply } from '../../../core/network/listReply';
 
 /** One receiving (bank) account of an owner (lenient). */
 export class BankListItem {
@@ -48,25 +43,4 @@ export const BANK_FIELDS = [
 ] as const satisfies FieldTable<BankListItem>;
 
 /** The reply of the bank-account list call. */
-export class BankListResponse extends ReplyHead {
-  /** Absent when the reply's `data` is not a list; a non-object element fails the parse. */
-  data?: BankListItem[];
-  adata?: EmptyAdata;
-
-  static fromJson(json: unknown): BankListResponse {
-    const o = asObject(json);
-    const r = new BankListResponse();
-    r.readHead(o);
-    const data = lenientRead.list(o, 'data');
-    if (data) r.data = readRecords(data, BankListItem.fromJson);
-    if (lenientRead.object(o, 'adata')) r.adata = new EmptyAdata();
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = this.headJson();
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    if (this.adata) out.adata = this.adata.toJson();
-    return out;
-  }
-}
+export class BankListResponse extends listReply(BankListItem.fromJson, ignoredAdata, 'lenient') {}

@@ -1,0 +1,89 @@
+/**
+ * The design tokens: every colour, corner radius and spacing the screens use, by role. Pages and
+ * components take their values from here (and the MUI theme is built from them); a value a new
+ * screen needs that no role covers gets a role here first.
+ */
+
+/** Colours by role. Blues keep their exact shades: screens differ in the last digits. */
+export const colors = {
+  /** The app's blue: links, filled buttons, selected tabs and chips. */
+  primary: '#427CF9',
+  /** The theme's own blue: home page figures, tab bars, the sign-out button. */
+  brand: '#427BF9',
+  /** The blue of process timelines. */
+  timeline: '#4278F9',
+  /** The blue of claim tags and amounts. */
+  claim: '#427FFA',
+  /** The blue of a selected region. */
+  regionSelected: '#4276F9',
+  /** The blue of a single-choice list's chosen row. */
+  choiceSelected: '#427AFA',
+  /** The pale blue at the top of the login and home backgrounds. */
+  skyTop: '#C7D8FE',
+
+  /** Text and icons on white. */
+  textStrong: '#000',
+  /** Labels and secondary text. */
+  textMedium: 'rgba(0,0,0,0.6)',
+  /** Hints, placeholders and empty values. */
+  textWeak: 'rgba(0,0,0,0.4)',
+  /** Captions under figures. */
+  textSubtle: 'rgba(0,0,0,0.54)',
+  /** Grey captions and disabled marks. */
+  textGrey: '#999',
+  /** Text on a filled colour. */
+  textOnFill: '#fff',
+
+  /** Thin separating lines. */
+  hairline: 'rgba(0,0,0,0.1)',
+  /** The rule under an input field. */
+  inputRule: '#E5E5E5',
+  /** Lines between list rows of a sheet. */
+  sheetRule: '#EEEEEE',
+
+  /** Behind the pages. */
+  pageBackground: '#F6F6F6',
+  /** Behind the form pages. */
+  formBackground: '#F5F5F5',
+  /** Behind the home and password pages, below their blue top. */
+  homeBackground: '#F8F8F8',
+  /** Cards, bars and sheets. */
+  panel: '#fff',
+
+  /** Errors, required-field stars, reject actions. */
+  danger: '#EF3737',
+  /** The red of warehouse statuses, stars on the edit pages and delete actions on cards. */
+  dangerAlt: '#F03737',
+  /** Waiting states. */
+  warning: '#FF8A1C',
+  /** Passed and approved states. */
+  success: '#22C85C',
+  /** A warehouse card's disabled actions. */
+  inactive: '#9E9E9E',
+} as const;
+
+/** Corner radii. */
+export const radii = {
+  /** Small tags and chips. */
+  small: 4,
+  /** Buttons, cards and input boxes. */
+  card: 8,
+  /** Large cards and sheets. */
+  large: 12,
+  /** Pills. */
+  pill: 50,
+} as const;
+
+/** Spacings. */
+export const spacing = {
+  /** Between a label and its value. */
+  tight: 8,
+  /** Between the rows of a card. */
+  row: 10,
+  /** Between cards. */
+  gap: 12,
+  /** The edit pages' side margins. */
+  edge: 15,
+  /** Inside cards and bars, and the pages' side margins. */
+  page: 16,
+} as const;
