@@ -78,7 +78,7 @@ export const Dispatchx = {
 export const GrabOrderApi = {
   async getGrabOrderDetail(biddingOrderId: JsonInt): Promise<GrabOrderDetailResponse> {
     const reply = await Request.shared.post(`${ORDER_API}.getByBiddingOrderId`, { biddingOrderId });
-    return parsed(reply, GrabOrderDetailResponse.fromJson);
+    return parsed(reply, (json) => GrabOrderDetailResponse.fromJson(json));
   },
 
   /** Every warehouse's bid on the order. */
@@ -121,7 +121,7 @@ export const GrabOrderApi = {
 
   async getGrabOrderCommentList(biddingOrderId: JsonInt): Promise<GrabOrderCommentItem[]> {
     const reply = await Request.shared.post(`${COMMENT_API}.getListByPage`, { biddingOrderId });
-    return parsed(reply, GrabOrderCommentResponse.fromJson).data ?? [];
+    return parsed(reply, (json) => GrabOrderCommentResponse.fromJson(json)).data ?? [];
   },
 
   /** Asks a question; the order id goes as text. */
@@ -131,7 +131,7 @@ export const GrabOrderApi = {
       userRole: USER_ROLE,
       biddingOrderId,
     });
-    return parsed(reply, CommonResponse.fromJson);
+    return parsed(reply, (json) => CommonResponse.fromJson(json));
   },
 
   async replyGrabOrderComment(
@@ -145,13 +145,13 @@ export const GrabOrderApi = {
       replyId,
       publicType,
     });
-    return parsed(reply, CommonResponse.fromJson);
+    return parsed(reply, (json) => CommonResponse.fromJson(json));
   },
 
   /** Deletes a question or a reply by its id. */
   async deleteGrabOrderComment(id: JsonInt): Promise<CommonResponse> {
     const reply = await Request.shared.post(`${COMMENT_API}.delete`, { id });
-    return parsed(reply, CommonResponse.fromJson);
+    return parsed(reply, (json) => CommonResponse.fromJson(json));
   },
 
   /** The first 100 intent customers; no overlay. */
@@ -161,17 +161,17 @@ export const GrabOrderApi = {
       { pageNum: 1, pageSize: 100, queryScope: 2, followUserIds: null, ids: null },
       QUIET,
     );
-    return parsed(reply, IntentCustomerResponse.fromJson).data;
+    return parsed(reply, (json) => IntentCustomerResponse.fromJson(json)).data;
   },
 
   async getOrderStatus(): Promise<OrderStatusItem[]> {
     const reply = await Request.shared.post(`${ORDER_API}.getStatusList`, {}, QUIET);
-    return parsed(reply, OrderStatusResponse.fromJson).data;
+    return parsed(reply, (json) => OrderStatusResponse.fromJson(json)).data;
   },
 
   async getLogisticsCompanyList(): Promise<LogisticsCompanyItem[]> {
     const reply = await Request.shared.post('corvellan.dispatchx.logistics.getLogistics', {}, QUIET);
-    return parsed(reply, LogisticCompanyResponse.fromJson).data ?? [];
+    return parsed(reply, (json) => LogisticCompanyResponse.fromJson(json)).data ?? [];
   },
 
   /** The provinces bidding orders can prefer; with the overlay. */

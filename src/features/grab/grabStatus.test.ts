@@ -40,7 +40,7 @@ describe('shown statuses of a bidding order', () => {
     ['已签约', [bid(ME, 8)], '已签约', '#4CAF50'],
     ['已签约', undefined, '匹配失败', '#F44336'],
     ['待匹配', undefined, '匹配中', '#427BF9'],
-    ['已关单', [bid(ME, 4)], '已关单', '#000000'],
+    ['已关单', [bid(ME, 4)], '已关单', '#000'],
     [undefined, [bid(ME, 4)], '', '#FE8A1C'],
   ] as const)('%s with %j shows %s', (statusName, bids, shown, color) => {
     const o = order(statusName, bids === undefined ? undefined : [...bids]);

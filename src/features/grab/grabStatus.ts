@@ -1,5 +1,6 @@
 import type { JsonInt } from '../../core/network/json';
 import { sameId } from '../../core/network/readers';
+import { colors } from '../../components/tokens';
 import { SessionManager } from '../../core/session/SessionManager';
 
 /** What the status rules read of a bidding order. */
@@ -42,11 +43,11 @@ export function fixedStatusOf(order: StatusSource): string {
   return name ?? '';
 }
 
-export const STATUS_BLUE = '#427BF9';
-const STATUS_GREEN = '#4CAF50';
-const STATUS_RED = '#F44336';
-const STATUS_BLACK = '#000000';
-const STATUS_ORANGE = '#FE8A1C';
+const STATUS_BLUE = colors.brand;
+const STATUS_GREEN = colors.bidMatched;
+const STATUS_RED = colors.bidFailed;
+const STATUS_BLACK = colors.textStrong;
+const STATUS_ORANGE = colors.bidOther;
 
 /** The colour of a shown status; orange for any status without its own. */
 export function statusColorOf(shown: string): string {
@@ -69,7 +70,7 @@ export function statusColorOf(shown: string): string {
 export type BidAction =
   { kind: 'cancel'; text: '取消抢单'; color: string } | { kind: 'rebid'; text: '重新抢单'; color: string };
 
-const CANCEL: BidAction = { kind: 'cancel', text: '取消抢单', color: '#EF3737' };
+const CANCEL: BidAction = { kind: 'cancel', text: '取消抢单', color: colors.danger };
 const REBID: BidAction = { kind: 'rebid', text: '重新抢单', color: STATUS_BLUE };
 
 /** The action the history and the detail page offer for an order shown with `fixedStatusName`. */

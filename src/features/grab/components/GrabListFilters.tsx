@@ -1,4 +1,6 @@
+import { alpha } from '@mui/material/styles';
 import { FilterItemNew } from '../../../components/FilterItem';
+import { colors } from '../../../components/tokens';
 import type { AreaItem } from '../models/AreaResponse';
 import { GRAB_WAREHOUSE_TYPES } from '../grabTexts';
 
@@ -23,7 +25,7 @@ export function GrabListFilters({
   onChanged: (change: Partial<GrabFilterChoice>) => void;
 }) {
   return (
-    <div style={{ flexShrink: 0, display: 'flex', background: '#fff' }}>
+    <div style={{ flexShrink: 0, display: 'flex', background: colors.panel }}>
       <div style={{ flex: 1 }}>
         <FilterItemNew
           title="订单状态"
@@ -65,8 +67,8 @@ export function GrabTip({ text }: { text: string }) {
         padding: '8px 16px',
         fontSize: 12,
         lineHeight: '18px',
-        color: '#FE8A1C',
-        background: '#FFF7EE',
+        color: colors.bidOther,
+        background: alpha(colors.bidOther, 0.08),
       }}
     >
       {text}

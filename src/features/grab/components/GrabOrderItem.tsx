@@ -2,13 +2,14 @@ import { memo } from 'react';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
+import { colors, radii } from '../../../components/tokens';
 import { StringUtils } from '../../../core/constants/stringUtils';
 import { shownText, intentCustomerOf } from '../grabTexts';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
 
-const BLUE = '#427BF9';
-const LABEL = 'rgba(0,0,0,0.54)';
-const INK = 'rgba(0,0,0,0.9)';
+const BLUE = colors.brand;
+const LABEL = colors.textSubtle;
+const INK = colors.textStrong;
 
 export interface GrabOrderItemProps {
   order: DispatchxResponseData;
@@ -90,8 +91,8 @@ export const GrabOrderItem = memo(function GrabOrderItem({
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
       style={{
-        background: '#fff',
-        borderRadius: 8,
+        background: colors.panel,
+        borderRadius: radii.card,
         padding: '12px 12px 12px',
         display: 'flex',
         flexDirection: 'column',
@@ -105,7 +106,7 @@ export const GrabOrderItem = memo(function GrabOrderItem({
         </span>
         <StatusPill text={status} color={statusColor} />
       </div>
-      <div style={{ height: 0.5, background: 'rgba(0,0,0,0.08)' }} />
+      <div style={{ height: 0.5, background: colors.hairline }} />
       {(provinceName !== '' || warehouseInfo !== '') && (
         <div
           style={{

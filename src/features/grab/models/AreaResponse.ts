@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '../../../core/network/json';
 import { asObject, lenientRead } from '../../../core/network/readers';
-import { DispatchEnvelope } from './envelope';
+import { ignoredAdata, listReply } from '../../../core/network/listReply';
 
 /** A province a bidding order can prefer (guarded); not the region tree's area. */
 export class AreaItem {
@@ -29,8 +29,4 @@ export class AreaItem {
   }
 }
 
-export class AreaResponse extends DispatchEnvelope<AreaItem> {
-  static fromJson(json: unknown): AreaResponse {
-    return new AreaResponse().read(json, AreaItem.fromJson);
-  }
-}
+export class AreaResponse extends listReply(AreaItem.fromJson, ignoredAdata, 'lenient') {}

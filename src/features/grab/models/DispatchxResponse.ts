@@ -1,6 +1,7 @@
 import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
 import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
-import { ParseError, readRecords, requireObject, strictRead } from '../../../core/network/readers';
+import { listReply } from '../../../core/network/listReply';
+import { requireObject } from '../../../core/network/readers';
 import { fixedStatusOf, normalStatusOf, statusColorOf } from '../grabStatus';
 
 /** One warehouse user's bid on a bidding order (strict). */
@@ -300,41 +301,5 @@ const ADATA_FIELDS = [
   ['size', 'int'],
 ] as const satisfies FieldTable<Adata>;
 
-/** The reply of both bidding-order lists; a mistyped head key or row fails the whole reply. */
-export class DispatchxResponse {
-  code?: number;
-  subCode?: string;
-  msg?: string;
-  subMsg?: string;
-  data?: DispatchxResponseData[];
-  adata?: Adata;
-
-  static fromJson(json: unknown): DispatchxResponse {
-    const o = requireObject(json, 'reply');
-    const r = new DispatchxResponse();
-    r.code = strictRead.int(o, 'code');
-    r.subCode = strictRead.text(o, 'subCode');
-    r.msg = strictRead.text(o, 'msg');
-    r.subMsg = strictRead.text(o, 'subMsg');
-    const data = o.data;
-    if (data !== undefined && data !== null) {
-      if (!Array.isArray(data)) throw new ParseError('data: expected list');
-      r.data = readRecords(data, DispatchxResponseData.fromJson);
-    }
-    const adata = strictRead.object(o, 'adata');
-    if (adata) r.adata = Adata.fromJson(adata);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      code: this.code ?? null,
-      subCode: this.subCode ?? null,
-      msg: this.msg ?? null,
-      subMsg: this.subMsg ?? null,
-    };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    if (this.adata) out.adata = this.adata.toJson();
-    return out;
-  }
-}
+/** The reply of both bidding-order lists; a mistyped head key, row or paging block fails the whole reply. */
+export class DispatchxResponse extends listReply(DispatchxResponseData.fromJson, Adata.fromJson, 'strict') {}

@@ -1,7 +1,7 @@
 import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
 import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
 import { lenientRead, requireObject, strictRead } from '../../../core/network/readers';
-import { DispatchEnvelope } from './envelope';
+import { ignoredAdata, listReply } from '../../../core/network/listReply';
 
 /** One question of a message board with its replies (guarded; `questionUserName` strict). */
 export class GrabOrderCommentItem {
@@ -45,11 +45,11 @@ const HEAD_FIELDS = [
   ['questionTime', 'text'],
 ] as const satisfies FieldTable<Omit<GrabOrderCommentItem, 'biddingCommentResList' | 'questionUserRole'>>;
 
-export class GrabOrderCommentResponse extends DispatchEnvelope<GrabOrderCommentItem> {
-  static fromJson(json: unknown): GrabOrderCommentResponse {
-    return new GrabOrderCommentResponse().read(json, GrabOrderCommentItem.fromJson);
-  }
-}
+export class GrabOrderCommentResponse extends listReply(
+  GrabOrderCommentItem.fromJson,
+  ignoredAdata,
+  'lenient',
+) {}
 
 /** One reply of a question, read by key from its raw object. */
 export interface CommentReply {

@@ -1,7 +1,7 @@
 import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
 import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
 import { asObject, lenientRead, requireObject, strictRead } from '../../../core/network/readers';
-import { DispatchEnvelope } from './envelope';
+import { ignoredAdata, listReply } from '../../../core/network/listReply';
 
 /** One published bidding order in full (guarded). */
 export class GrabOrderDetailRecord {
@@ -303,20 +303,12 @@ const WAREHOUSE_ITEM_FIELDS = [
   ['town', 'text'],
 ] as const satisfies FieldTable<WarehouseItem>;
 
-export class GrabOrderDetailResponse extends DispatchEnvelope<GrabOrderDetailRecord> {
-  static fromJson(json: unknown): GrabOrderDetailResponse {
-    return new GrabOrderDetailResponse().read(json, GrabOrderDetailRecord.fromJson);
-  }
-}
+export class GrabOrderDetailResponse extends listReply(
+  GrabOrderDetailRecord.fromJson,
+  ignoredAdata,
+  'lenient',
+) {}
 
-export class GrabOrderInfoDetailResponse extends DispatchEnvelope<GrabOrderInfo> {
-  static fromJson(json: unknown): GrabOrderInfoDetailResponse {
-    return new GrabOrderInfoDetailResponse().read(json, GrabOrderInfo.fromJson);
-  }
-}
+export class GrabOrderInfoDetailResponse extends listReply(GrabOrderInfo.fromJson, ignoredAdata, 'lenient') {}
 
-export class WarehouseResponse extends DispatchEnvelope<WarehouseItem> {
-  static fromJson(json: unknown): WarehouseResponse {
-    return new WarehouseResponse().read(json, WarehouseItem.fromJson);
-  }
-}
+export class WarehouseResponse extends listReply(WarehouseItem.fromJson, ignoredAdata, 'lenient') {}

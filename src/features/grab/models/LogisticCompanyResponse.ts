@@ -1,7 +1,7 @@
 import type { JsonInt, JsonObject } from '../../../core/network/json';
 import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
 import { asObject } from '../../../core/network/readers';
-import { DispatchEnvelope } from './envelope';
+import { ignoredAdata, listReply } from '../../../core/network/listReply';
 
 /** One express or logistics company of the dispatch service (guarded). */
 export class LogisticsCompanyItem {
@@ -24,8 +24,8 @@ const COMPANY_FIELDS = [
   ['value', 'text'],
 ] as const satisfies FieldTable<LogisticsCompanyItem>;
 
-export class LogisticCompanyResponse extends DispatchEnvelope<LogisticsCompanyItem> {
-  static fromJson(json: unknown): LogisticCompanyResponse {
-    return new LogisticCompanyResponse().read(json, LogisticsCompanyItem.fromJson);
-  }
-}
+export class LogisticCompanyResponse extends listReply(
+  LogisticsCompanyItem.fromJson,
+  ignoredAdata,
+  'lenient',
+) {}

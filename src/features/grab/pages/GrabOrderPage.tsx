@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { EmptyBox } from '../../../components/EmptyBox';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { RefreshLoadList } from '../../../components/RefreshLoadList';
+import { colors } from '../../../components/tokens';
 import { usePagedList } from '../../../components/usePagedList';
 import { useNavigator } from '../../../platform/navigator';
 import { Dispatchx } from '../api';
@@ -11,7 +12,7 @@ import { GrabOrderItem } from '../components/GrabOrderItem';
 import { GrabDataManager } from '../GrabDataManager';
 import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
-import { grabPages } from './grabPages';
+import { GrabFormPage, GrabOrderDetailPage, GrabOrderHistoryPage } from './grabPages';
 
 /** Order-status filter labels of the hall and the codes sent. */
 const HALL_STATUSES: ReadonlyMap<string, string> = new Map([
@@ -36,7 +37,7 @@ export default function GrabOrderPage() {
       codesOf(HALL_STATUSES, f.statuses),
       codesOf(GRAB_WAREHOUSE_TYPES, f.types),
     );
-    return reply.data ?? [];
+    return { rows: reply.data ?? [], hasMore: pageNum < (reply.adata?.pages ?? 1) };
   });
   const refreshData = list.reload;
 
@@ -65,10 +66,12 @@ export default function GrabOrderPage() {
           order={order}
           useFixedStatus={false}
           buttonText="抢单"
-          buttonColor="#427BF9"
+          buttonColor={colors.brand}
           showGrabTime={false}
-          onButtonTap={() => void openThenRefresh(grabPages.form(order, false, false))}
-          onTap={() => void openThenRefresh(grabPages.detail(order, false))}
+          onButtonTap={() =>
+            void openThenRefresh(<GrabFormPage order={order} isUpdate={false} useFixedStatus={false} />)
+          }
+          onTap={() => void openThenRefresh(<GrabOrderDetailPage order={order} fromHistory={false} />)}
         />
       )),
     [list.items, openThenRefresh],
@@ -81,8 +84,8 @@ export default function GrabOrderPage() {
       actions={
         <Button
           variant="text"
-          onClick={() => void openThenRefresh(grabPages.history())}
-          sx={{ color: '#4278F9', fontSize: 14, minWidth: 0 }}
+          onClick={() => void openThenRefresh(<GrabOrderHistoryPage />)}
+          sx={{ color: colors.barAction, fontSize: 14, minWidth: 0 }}
         >
           抢单记录
         </Button>

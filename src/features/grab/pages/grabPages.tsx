@@ -1,19 +1,7 @@
-import { lazy, Suspense, type ReactElement } from 'react';
-import type { DispatchxResponseData } from '../models/DispatchxResponse';
+import { lazy } from 'react';
 
-const GrabOrderPage = lazy(() => import('./GrabOrderPage'));
-const GrabOrderHistoryPage = lazy(() => import('./GrabOrderHistoryPage'));
-const GrabFormPage = lazy(() => import('./GrabFormPage'));
-const GrabOrderDetailPage = lazy(() => import('./GrabOrderDetailPage'));
-
-const suspended = (page: ReactElement) => <Suspense fallback={null}>{page}</Suspense>;
-
-/** The grab pages as elements to push; each loads on first use. */
-export const grabPages = {
-  hall: () => suspended(<GrabOrderPage />),
-  history: () => suspended(<GrabOrderHistoryPage />),
-  form: (order: DispatchxResponseData, isUpdate: boolean, useFixedStatus: boolean) =>
-    suspended(<GrabFormPage order={order} isUpdate={isUpdate} useFixedStatus={useFixedStatus} />),
-  detail: (order: DispatchxResponseData, fromHistory: boolean) =>
-    suspended(<GrabOrderDetailPage order={order} fromHistory={fromHistory} />),
-};
+/** The grab pages, each loaded on first use. */
+export const GrabOrderPage = lazy(() => import('./GrabOrderPage'));
+export const GrabOrderHistoryPage = lazy(() => import('./GrabOrderHistoryPage'));
+export const GrabFormPage = lazy(() => import('./GrabFormPage'));
+export const GrabOrderDetailPage = lazy(() => import('./GrabOrderDetailPage'));
