@@ -7,6 +7,7 @@ import { loginHandlers } from './login';
 import { newUserHandlers } from './newUser';
 import { onboardingHandlers } from './onboarding';
 import { orderHandlers } from './order';
+import { storageHandlers } from './storage';
 import type { HandlerTable } from './types';
 import { warehouseHandlers } from './warehouse';
 import { workOrderHandlers } from './workOrder';
@@ -22,6 +23,10 @@ export const allHandlers: HandlerTable = {
   ...workOrderHandlers,
   ...onboardingHandlers,
   ...claimsHandlers,
+<<<<<<< HEAD
   ...grabHandlers,
+=======
+  ...storageHandlers,
+>>>>>>> main
   ...fileHandlers,
 };

@@ -69,6 +69,15 @@ export const colors = {
   bidOther: '#FE8A1C',
   /** The text action in the grab hall's app bar. */
   barAction: '#4278F9',
+
+  /** Claim tags that wait for the warehouse or were rejected. */
+  claimAlert: '#FF4E08',
+  /** The reason of a rejected claim. */
+  rejectionText: '#F04E08',
+  /** Reject buttons of a review. */
+  rejectAction: '#FF3737',
+  /** Pass buttons of a review. */
+  passAction: '#4278F9',
 } as const;
 
 /** Corner radii. */
