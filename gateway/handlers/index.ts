@@ -23,10 +23,7 @@ export const allHandlers: HandlerTable = {
   ...workOrderHandlers,
   ...onboardingHandlers,
   ...claimsHandlers,
-<<<<<<< HEAD
   ...grabHandlers,
-=======
   ...storageHandlers,
->>>>>>> main
   ...fileHandlers,
 };
