@@ -80,6 +80,22 @@ export const colors = {
   rejectAction: '#FF3737',
   /** Pass buttons of a review. */
   passAction: '#4278F9',
+
+  /** The app's blue at 10 %: behind card buttons and blue tags. */
+  primaryTint: 'rgba(66,124,249,0.1)',
+  /** A customer waiting to enter a warehouse, and behind it the same at 10 %. */
+  awaitingEntry: '#FF9800',
+  awaitingEntryTint: 'rgba(255,152,0,0.1)',
+  /** A customer gone from a warehouse: its tag's text and background. */
+  exitedText: 'rgba(0,0,0,0.3)',
+  exitedTint: 'rgba(0,0,0,0.1)',
+  /** Small line pictures on cards. */
+  iconInk: 'rgba(0,0,0,0.87)',
+  /** The tags of the four warehouse types of a customer's configuration. */
+  warehouseTypeNormal: '#4278F9',
+  warehouseTypeConstant: '#F3904A',
+  warehouseTypeFrozen: '#1FBAE5',
+  warehouseTypeChilled: '#556E9B',
 } as const;
 
 /** Corner radii. */

@@ -8,3 +8,4 @@ export { Warehouse, WarehouseApiByHand } from './api';
 export { WarehouseItemInAccount } from './models/WarehouseItemInAccount';
 export { WarehouseContractResponse } from './models/WarehouseContractResponse';
 export type { WarehouseContractItem } from './models/WarehouseContractResponse';
+export type { LogisticsCompany } from './api';
