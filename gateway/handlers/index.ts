@@ -1,3 +1,4 @@
+import { billHandlers } from './bills';
 import { claimsHandlers } from './claims';
 import { contractHandlers } from './contracts';
 import { customerHandlers } from './customer';
@@ -24,6 +25,7 @@ export const allHandlers: HandlerTable = {
   ...onboardingHandlers,
   ...claimsHandlers,
   ...grabHandlers,
+  ...billHandlers,
   ...storageHandlers,
   ...fileHandlers,
 };
