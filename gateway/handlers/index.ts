@@ -3,6 +3,7 @@ import { claimsHandlers } from './claims';
 import { contractHandlers } from './contracts';
 import { customerHandlers } from './customer';
 import { fileHandlers } from './files';
+import { grabHandlers } from './grab';
 import { loginHandlers } from './login';
 import { newUserHandlers } from './newUser';
 import { onboardingHandlers } from './onboarding';
@@ -25,6 +26,7 @@ export const allHandlers: HandlerTable = {
   ...orderServiceHandlers,
   ...onboardingHandlers,
   ...claimsHandlers,
+  ...grabHandlers,
   ...billHandlers,
   ...storageHandlers,
   ...fileHandlers,

@@ -87,6 +87,16 @@ export const colors = {
   voidAction: '#FF3737',
   /** The light blue band behind a card's figures. */
   figureBand: 'rgba(66,123,249,0.05)',
+
+  /** Bidding orders: matched and signed. */
+  bidMatched: '#4CAF50',
+  /** Bidding orders: a failed match. */
+  bidFailed: '#F44336',
+  /** Bidding orders: every other shown status. */
+  bidOther: '#FE8A1C',
+  /** The text action in the grab hall's app bar. */
+  barAction: '#4278F9',
+
   /** Claim tags that wait for the warehouse or were rejected. */
   claimAlert: '#FF4E08',
   /** The reason of a rejected claim. */
