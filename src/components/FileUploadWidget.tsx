@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Add from '@mui/icons-material/Add';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
@@ -10,6 +10,7 @@ import { FileUploadUtils } from '../core/files/FileUploadUtils';
 import type { FileUploadResult } from '../core/files/FileUploadResult';
 import { overlay } from '../platform/overlay';
 import { extensionOf, pickers, type PickedFile } from '../platform/pickers';
+import { useSingleFlight } from '../platform/singleFlight';
 import { showBottomSheet } from './BottomSheet';
 import { showConfirmDialog } from './ConfirmDialog';
 import { _isImageFile } from './FilePreview';
@@ -91,26 +92,22 @@ export function FileUploadWidget({
   allowedExtensions,
 }: FileUploadWidgetProps) {
   // One pick at a time: a second tap while an upload runs is ignored.
-  const busy = useRef(false);
+  const busy = useSingleFlight();
 
-  const run = async (work: () => Promise<FileUploadResult[] | undefined>) => {
-    busy.current = true;
-    try {
+  const run = (work: () => Promise<FileUploadResult[] | undefined>) =>
+    busy.run(async () => {
       const stored = await work();
       if (stored && stored.length > 0) onUploaded(stored);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const uploadImages = (images: readonly PickedFile[]) =>
     FileUploadUtils.pickAndUploadImage(pageUploadContext, images);
 
   const onTile = async () => {
-    if (busy.current) return;
+    if (busy.isRunning()) return;
     const present = files.length;
     const source = await _showUploadOptions();
-    if (busy.current) return;
+    if (busy.isRunning()) return;
     if (source === 'camera') {
       await run(async () => {
         const photo = await pickers.takePhoto();

@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent, type ReactNode } from 'react';
+import { type MouseEvent, type ReactNode } from 'react';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import { ActionButtonWithIcon } from '../../../components/ActionButtons';
 import { showConfirmDialog } from '../../../components/ConfirmDialog';
@@ -8,6 +8,7 @@ import bhIcon from '../../../assets/icons/bh.svg';
 import tgIcon from '../../../assets/icons/tg.svg';
 import { debugPrint } from '../../../platform/debug';
 import { overlay } from '../../../platform/overlay';
+import { useSingleFlight } from '../../../platform/singleFlight';
 import { WarehouseDataManager } from '../../warehouse';
 import { Claims } from '../api';
 import { CLAIM_BLUE, claimAmountText, claimReasonText, claimStatus } from '../claimCodes';
@@ -62,7 +63,8 @@ export interface ClaimsListCellProps {
 
 /** One claim: number, customer, warehouse with status tag, amounts, and pass and reject when asked. */
 export function ClaimsListCell({ item, showActions, refresh }: ClaimsListCellProps) {
-  const busy = useRef(false);
+  // One review at a time: taps while a review runs are ignored.
+  const busy = useSingleFlight();
   const warehouse = cachedWarehouse(item.warehouseId);
   const status = claimStatus(item.whStatus);
   const tagLabel = status ? status.label : item.status;
@@ -70,21 +72,18 @@ export function ClaimsListCell({ item, showActions, refresh }: ClaimsListCellPro
   const reviewing = item.whStatus === 'AWAIT_REVIEW';
   const rejected = item.whStatus === 'REJECTED';
 
-  const run = async (action: () => Promise<string | undefined>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const done = await action();
-      if (done) {
-        overlay.showSuccess(done);
-        refresh?.();
+  const run = (action: () => Promise<string | undefined>) =>
+    busy.run(async () => {
+      try {
+        const done = await action();
+        if (done) {
+          overlay.showSuccess(done);
+          refresh?.();
+        }
+      } catch (e) {
+        debugPrint('理赔审核失败: ', e);
       }
-    } catch (e) {
-      debugPrint('理赔审核失败: ', e);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const pass = () =>
     run(async () => {

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import HeadsetMicOutlined from '@mui/icons-material/HeadsetMicOutlined';
 import MailOutline from '@mui/icons-material/MailOutlined';
@@ -56,11 +56,7 @@ function DrawerBody({ close }: { close: () => void }) {
 
   const openSettings = () => {
     close();
-    void appNavigator.push(
-      <Suspense fallback={null}>
-        <SettingsPage />
-      </Suspense>,
-    );
+    void appNavigator.push(<SettingsPage />);
   };
 
   const mailService = () => {

@@ -1,5 +1,4 @@
 import {
-  Suspense,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -195,7 +194,7 @@ export function HomePage({ ref, onOpenDrawer }: HomePageProps) {
   /** Pushes `page` and reloads when it is gone, whatever it returns. */
   const open = useCallback(
     async (page: ReactElement) => {
-      await navigator.push(<Suspense fallback={null}>{page}</Suspense>);
+      await navigator.push(page);
       refresh();
     },
     [navigator, refresh],

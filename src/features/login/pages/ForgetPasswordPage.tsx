@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import IconButton from '@mui/material/IconButton';
 import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';
@@ -11,7 +11,8 @@ import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
 import { useNotifier } from '../../../platform/notifier';
 import { overlay } from '../../../platform/overlay';
-import { CHANGE_PASSWORD_TITLE } from '../lazyPages';
+import { useSingleFlight } from '../../../platform/singleFlight';
+import { CHANGE_PASSWORD_TITLE } from '../passwordTitles';
 import { isValidPassword, isValidPhoneNumber, isValidSmsCode, maskedPhoneNumber } from '../passwordRules';
 
 const ACCENT = '#427CF9';
@@ -107,7 +108,7 @@ export default function ForgetPasswordPage({ title }: { title: string }) {
   const [passwordShown, setPasswordShown] = useState(false);
   const [confirmEnabled, setConfirmEnabled] = useState(false);
   const [sms] = useState(() => new SessionSmsManager());
-  const resetting = useRef(false);
+  const resetting = useSingleFlight();
 
   useEffect(() => {
     sms.resume();
@@ -144,45 +145,43 @@ export default function ForgetPasswordPage({ title }: { title: string }) {
     }
   };
 
-  const resetPassword = async () => {
-    if (resetting.current) return;
-    const number = phone.text;
-    const smsCode = code.text;
-    const newPassword = password.text;
-    if (!checkPhone(number)) return;
-    if (smsCode.length === 0) {
-      CenteredToast.show('请填写短信验证码');
-      return;
-    }
-    if (!isValidSmsCode(smsCode)) {
-      CenteredToast.show('验证码必须为6位数字');
-      return;
-    }
-    if (newPassword.length === 0) {
-      CenteredToast.show('请填写新密码');
-      return;
-    }
-    if (!isValidPassword(newPassword)) {
-      CenteredToast.show('请设置4-18位，且数字、字母、符号任意2种组合的密码');
-      return;
-    }
-    resetting.current = true;
-    try {
-      await NewUserApi.forgetPwd(number, smsCode, newPassword);
-    } catch (e) {
-      resetting.current = false;
-      debugPrint('重置密码失败: ', e);
-      CenteredToast.show('密码重置失败');
-      return;
-    }
-    // Sign out a session that exists; from the login page there is none, and a
-    // sign-out without a token would only come back as an expired session.
-    if (SessionManager.shared.user !== undefined) {
-      void SessionManager.shared.logout().catch((e: unknown) => debugPrint('退出登录失败: ', e));
-    }
-    navigator.popUntilFirst();
-    overlay.showText('重置密码成功');
-  };
+  const resetPassword = () =>
+    resetting.run(async () => {
+      const number = phone.text;
+      const smsCode = code.text;
+      const newPassword = password.text;
+      if (!checkPhone(number)) return;
+      if (smsCode.length === 0) {
+        CenteredToast.show('请填写短信验证码');
+        return;
+      }
+      if (!isValidSmsCode(smsCode)) {
+        CenteredToast.show('验证码必须为6位数字');
+        return;
+      }
+      if (newPassword.length === 0) {
+        CenteredToast.show('请填写新密码');
+        return;
+      }
+      if (!isValidPassword(newPassword)) {
+        CenteredToast.show('请设置4-18位，且数字、字母、符号任意2种组合的密码');
+        return;
+      }
+      try {
+        await NewUserApi.forgetPwd(number, smsCode, newPassword);
+      } catch (e) {
+        debugPrint('重置密码失败: ', e);
+        CenteredToast.show('密码重置失败');
+        return;
+      }
+      // Sign out a session that exists; from the login page there is none, and a
+      // sign-out without a token would only come back as an expired session.
+      if (SessionManager.shared.user !== undefined) {
+        void SessionManager.shared.logout().catch((e: unknown) => debugPrint('退出登录失败: ', e));
+      }
+      navigator.popUntilFirst();
+      overlay.showText('重置密码成功');
+    });
 
   return (
     <div

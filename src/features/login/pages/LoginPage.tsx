@@ -8,7 +8,8 @@ import { appNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { deviceStorage } from '../../../platform/storage';
 import { gotoPrivatePolicy, gotoUserAgreement } from '../documents';
-import { FORGET_PASSWORD_TITLE, forgetPasswordPage } from '../lazyPages';
+import { ForgetPasswordPage } from '../index';
+import { FORGET_PASSWORD_TITLE } from '../passwordTitles';
 
 export const NEED_SHOW_ALERT_KEY = 'need_show_alert';
 const ACCENT = '#427CF9';
@@ -52,7 +53,7 @@ export function showPrivacyPolicyAlert(): Promise<ConfirmResult | undefined> {
 }
 
 function pushForgetPassword(): void {
-  void appNavigator.push(forgetPasswordPage(FORGET_PASSWORD_TITLE));
+  void appNavigator.push(<ForgetPasswordPage title={FORGET_PASSWORD_TITLE} />);
 }
 
 const fieldRow = {

@@ -2,7 +2,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import ButtonBase from '@mui/material/ButtonBase';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { useNavigator } from '../../../platform/navigator';
-import { CHANGE_PASSWORD_TITLE, forgetPasswordPage, gotoPrivatePolicy, gotoUserAgreement } from '../../login';
+import { CHANGE_PASSWORD_TITLE, ForgetPasswordPage, gotoPrivatePolicy, gotoUserAgreement } from '../../login';
 
 function SettingItem({
   onTap,
@@ -31,7 +31,7 @@ function SettingItem({
 export default function SettingsPage() {
   const navigator = useNavigator();
   const changePassword = () => {
-    void navigator.push(forgetPasswordPage(CHANGE_PASSWORD_TITLE));
+    void navigator.push(<ForgetPasswordPage title={CHANGE_PASSWORD_TITLE} />);
   };
   return (
     <PageScaffold title={<span style={{ fontSize: 18 }}>设置</span>} background="#fff">

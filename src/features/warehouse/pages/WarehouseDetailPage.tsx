@@ -8,7 +8,7 @@ import { useReplyGuard } from '../../../platform/replyGuard';
 import { WarehouseApiByHand } from '../api';
 import { WarehouseInfoSections } from '../components/WarehouseInfoSections';
 import { WarehouseDetailItem } from '../models/WarehouseDetailItem';
-import { lazyPages } from './warehousePages';
+import { WarehouseDetailEditPage } from '../index';
 
 const BLUE = '#427CF9';
 
@@ -72,7 +72,9 @@ export function WarehouseDetailPage({ warehouse }: { warehouse: WarehouseDetailI
   }, [_fetchWarehouseDetails]);
 
   const edit = async () => {
-    await navigator.push(lazyPages.editWarehouse(warehouseData, warehouse.accountName));
+    await navigator.push(
+      <WarehouseDetailEditPage warehouse={warehouseData} accountName={warehouse.accountName} />,
+    );
     void _fetchWarehouseDetails();
   };
 

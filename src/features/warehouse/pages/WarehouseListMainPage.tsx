@@ -9,7 +9,7 @@ import { WarehouseApiByHand } from '../api';
 import { WarehouseMasterModel } from '../models/WarehouseMasterModel';
 import { WarehouseOwnerPage } from './owner/WarehouseOwnerPage';
 import { WarehouseListPage } from './WarehouseListPage';
-import { lazyPages } from './warehousePages';
+import { CheckProgressPage } from '../../onboarding';
 
 const BLUE = '#427CF9';
 const TAB_TITLES = ['仓库', '仓主'] as const;
@@ -68,7 +68,7 @@ export default function WarehouseListMainPage() {
       title={<TitleTabs index={tab} onChange={setTab} />}
       actions={
         <ButtonBase
-          onClick={() => void navigator.push(lazyPages.checkProgress())}
+          onClick={() => void navigator.push(<CheckProgressPage />)}
           sx={{ color: BLUE, fontSize: 14, px: '12px', height: 40, fontFamily: 'inherit' }}
         >
           审核进度

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CenteredToast } from '../../../../components/CenteredToast';
 import { PageScaffold } from '../../../../components/PageScaffold';
@@ -6,6 +6,7 @@ import { errorText } from '../../../../core/network/errors';
 import { debugPrint } from '../../../../platform/debug';
 import { useNavigator } from '../../../../platform/navigator';
 import { overlay } from '../../../../platform/overlay';
+import { useSingleFlight } from '../../../../platform/singleFlight';
 import { WarehouseApiByHand } from '../../api';
 import type { WarehouseDetailItem } from '../../models/WarehouseDetailItem';
 import { WarehouseDetailEditAttachmentPage } from './WarehouseDetailEditAttachmentPage';
@@ -31,7 +32,7 @@ export default function WarehouseDetailEditPage({ warehouse, accountName }: Ware
   const navigator = useNavigator();
   const [_formData] = useState(() => workingCopy(warehouse));
   const [tab, setTab] = useState(0);
-  const saving = useRef(false);
+  const saving = useSingleFlight();
 
   // The tabs keep what the user typed themselves; the copy needs no redraw of the page.
   const _handleFormDataChanged = useCallback(
@@ -42,29 +43,27 @@ export default function WarehouseDetailEditPage({ warehouse, accountName }: Ware
   const _showToast = (message: string) => CenteredToast.show(message);
 
   const _submitForm = async () => {
-    saving.current = true;
     try {
       await WarehouseApiByHand.editWarehouse(_formData);
     } catch (error) {
       debugPrint('提交失败: ', error);
       overlay.showError(errorText(error));
-      saving.current = false;
       return;
     }
     overlay.showSuccess('提交成功');
     navigator.pop(true);
   };
 
-  const _onSubmit = () => {
-    // A tap while a save runs is ignored.
-    if (saving.current) return;
-    const problem = firstEditProblem(_formData);
-    if (problem !== undefined) {
-      _showToast(problem);
-      return;
-    }
-    void _submitForm();
-  };
+  // A tap while a save runs is ignored.
+  const _onSubmit = () =>
+    void saving.run(async () => {
+      const problem = firstEditProblem(_formData);
+      if (problem !== undefined) {
+        _showToast(problem);
+        return;
+      }
+      await _submitForm();
+    });
 
   const _buildOwnerCard = () => (
     <div style={{ background: '#fff', margin: 15, padding: 12 }}>

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import { CenteredToast } from '../../../../components/CenteredToast';
@@ -9,6 +9,7 @@ import type { JsonInt } from '../../../../core/network/json';
 import { debugPrint } from '../../../../platform/debug';
 import { useNavigator } from '../../../../platform/navigator';
 import { useNotifier } from '../../../../platform/notifier';
+import { useSingleFlight } from '../../../../platform/singleFlight';
 import { WarehouseApiByHand } from '../../api';
 
 /** What the owner tab hands over: the owner's id and name to add, an account's fields to edit. */
@@ -90,50 +91,47 @@ export default function AddPaymentAccountPage({ accountData }: { accountData: Pa
     phone: new TextEditingController(editId === undefined ? '' : (accountData.verifiedPhone ?? '')),
   }));
   // A second tap while the save runs is ignored.
-  const submitting = useRef(false);
+  const submitting = useSingleFlight();
 
   const _showSuccessToast = (text: string) => CenteredToast.show(text);
 
-  const _submitForm = async () => {
-    if (submitting.current) return;
-    const bankAccountNo = controllers.number.text;
-    const depositBank = controllers.bank.text;
-    const verifiedPhone = controllers.phone.text;
-    if (bankAccountNo.length === 0) return CenteredToast.show('请填写收款账号');
-    if (depositBank.length === 0) return CenteredToast.show('请填写开户银行');
-    if (verifiedPhone.length === 0) return CenteredToast.show('请填写提现手机号');
-    const bankAccountName = accountData.bankAccountName ?? null;
-    submitting.current = true;
-    try {
-      if (editId !== undefined) {
-        await WarehouseApiByHand.editBank({
-          id: editId,
-          bankAccountNo,
-          depositBank,
-          verifiedPhone,
-          bankAccountName,
-        });
-      } else {
-        await WarehouseApiByHand.addBank([
-          {
-            accountId: accountData.accountId ?? null,
+  const _submitForm = () =>
+    submitting.run(async () => {
+      const bankAccountNo = controllers.number.text;
+      const depositBank = controllers.bank.text;
+      const verifiedPhone = controllers.phone.text;
+      if (bankAccountNo.length === 0) return CenteredToast.show('请填写收款账号');
+      if (depositBank.length === 0) return CenteredToast.show('请填写开户银行');
+      if (verifiedPhone.length === 0) return CenteredToast.show('请填写提现手机号');
+      const bankAccountName = accountData.bankAccountName ?? null;
+      try {
+        if (editId !== undefined) {
+          await WarehouseApiByHand.editBank({
+            id: editId,
             bankAccountNo,
             depositBank,
             verifiedPhone,
             bankAccountName,
-          },
-        ]);
+          });
+        } else {
+          await WarehouseApiByHand.addBank([
+            {
+              accountId: accountData.accountId ?? null,
+              bankAccountNo,
+              depositBank,
+              verifiedPhone,
+              bankAccountName,
+            },
+          ]);
+        }
+      } catch (e) {
+        debugPrint('保存收款账户失败: ', e);
+        CenteredToast.show('添加失败');
+        return;
       }
-    } catch (e) {
-      debugPrint('保存收款账户失败: ', e);
-      CenteredToast.show('添加失败');
-      return;
-    } finally {
-      submitting.current = false;
-    }
-    _showSuccessToast('添加成功');
-    navigator.pop(true);
-  };
+      _showSuccessToast('添加成功');
+      navigator.pop(true);
+    });
 
   return (
     <PageScaffold

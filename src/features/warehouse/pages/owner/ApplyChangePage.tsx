@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
@@ -12,6 +12,7 @@ import { errorText } from '../../../../core/network/errors';
 import { debugPrint } from '../../../../platform/debug';
 import { useNavigator } from '../../../../platform/navigator';
 import { useNotifier } from '../../../../platform/notifier';
+import { useSingleFlight } from '../../../../platform/singleFlight';
 import { WarehouseApiByHand } from '../../api';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { maskIdentityNumber, taxpayerText } from '../../ownerFormat';
@@ -112,50 +113,47 @@ export default function ApplyChangePage({ owner, isResubmit }: ApplyChangePagePr
   const [licenseFiles, setLicenseFiles] = useState<readonly FileUploadResult[]>([]);
   const [supplementFiles, setSupplementFiles] = useState<readonly FileUploadResult[]>([]);
   // A second tap while a submission runs is ignored.
-  const submitting = useRef(false);
+  const submitting = useSingleFlight();
 
   const chooseTaxpayerType = () =>
     void DropdownSelector.show(setTaxpayerLabel, [GENERAL, SMALL_SCALE], '纳税人类别', {
       selectedValue: taxpayerLabel || undefined,
     });
 
-  const _submitChange = async () => {
-    if (submitting.current) return;
-    const id = owner.id ?? null;
-    let send: () => Promise<unknown>;
-    if (changeType === 1) {
-      if (taxpayerLabel === '') return CenteredToast.show('请选择纳税人类别');
-      if (supplementFiles.length === 0) return CenteredToast.show('请上传补充说明');
-      if (id === null) return CenteredToast.show('提交失败');
-      const data = {
-        id,
-        taxType: taxpayerLabel === GENERAL ? 1 : 2,
-        fileString: joinFileIds(supplementFiles),
-      };
-      send = () =>
-        isResubmit ? WarehouseApiByHand.rejectTaxpayer(data) : WarehouseApiByHand.changeTaxpayerType(data);
-    } else {
-      const name = nameController.text;
-      if (name.length === 0) return CenteredToast.show('请填写企业名称');
-      if (licenseFiles.length === 0) return CenteredToast.show('请上传营业执照');
-      if (id === null) return CenteredToast.show('提交失败');
-      const data = { id, name, fileString: joinFileIds(licenseFiles) };
-      send = () =>
-        isResubmit ? WarehouseApiByHand.rejectName(data) : WarehouseApiByHand.changeAccountName(data);
-    }
-    submitting.current = true;
-    try {
-      await send();
-    } catch (e) {
-      debugPrint('提交变更申请失败: ', e);
-      CenteredToast.show(errorText(e));
-      return;
-    } finally {
-      submitting.current = false;
-    }
-    CenteredToast.show('提交成功');
-    navigator.pop(true);
-  };
+  const _submitChange = () =>
+    submitting.run(async () => {
+      const id = owner.id ?? null;
+      let send: () => Promise<unknown>;
+      if (changeType === 1) {
+        if (taxpayerLabel === '') return CenteredToast.show('请选择纳税人类别');
+        if (supplementFiles.length === 0) return CenteredToast.show('请上传补充说明');
+        if (id === null) return CenteredToast.show('提交失败');
+        const data = {
+          id,
+          taxType: taxpayerLabel === GENERAL ? 1 : 2,
+          fileString: joinFileIds(supplementFiles),
+        };
+        send = () =>
+          isResubmit ? WarehouseApiByHand.rejectTaxpayer(data) : WarehouseApiByHand.changeTaxpayerType(data);
+      } else {
+        const name = nameController.text;
+        if (name.length === 0) return CenteredToast.show('请填写企业名称');
+        if (licenseFiles.length === 0) return CenteredToast.show('请上传营业执照');
+        if (id === null) return CenteredToast.show('提交失败');
+        const data = { id, name, fileString: joinFileIds(licenseFiles) };
+        send = () =>
+          isResubmit ? WarehouseApiByHand.rejectName(data) : WarehouseApiByHand.changeAccountName(data);
+      }
+      try {
+        await send();
+      } catch (e) {
+        debugPrint('提交变更申请失败: ', e);
+        CenteredToast.show(errorText(e));
+        return;
+      }
+      CenteredToast.show('提交成功');
+      navigator.pop(true);
+    });
 
   const upload = (
     title: string,

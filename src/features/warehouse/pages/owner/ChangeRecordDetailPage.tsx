@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { CenteredToast } from '../../../../components/CenteredToast';
 import { EmptyBox } from '../../../../components/EmptyBox';
@@ -9,6 +9,7 @@ import { Images, type AssetImageWrapper } from '../../../../core/constants/image
 import { parseFileIds } from '../../../../core/files/FileUploadResult';
 import type { JsonInt } from '../../../../core/network/json';
 import { debugPrint } from '../../../../platform/debug';
+import { useSingleFlight } from '../../../../platform/singleFlight';
 import { useNavigator } from '../../../../platform/navigator';
 import { useReplyGuard } from '../../../../platform/replyGuard';
 import { WarehouseApiByHand } from '../../api';
@@ -17,7 +18,7 @@ import type { ApplyDetail } from '../../models/ApplyDetailResponse';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { NAME_CHANGE, NOT_RESUBMITTABLE, resubmitOwner, TAXPAYER_CHANGE } from '../../ownerChange';
 import { formatDateTime, maskIdentityNumber, taxpayerText } from '../../ownerFormat';
-import { applyChangePage } from './ownerAccountPages';
+import { ApplyChangePage } from '../../index';
 
 function statusDisplay(status: string | undefined): { picture: AssetImageWrapper; text: string } {
   switch (status) {
@@ -87,7 +88,7 @@ export default function ChangeRecordDetailPage({ applyId, owner }: ChangeRecordD
   const [detail, setDetail] = useState<ApplyDetail>();
   const [isLoading, setIsLoading] = useState(true);
   // One void or resubmission at a time.
-  const acting = useRef(false);
+  const acting = useSingleFlight();
 
   const _loadDetail = useCallback(async () => {
     const current = begin('detail');
@@ -108,15 +109,7 @@ export default function ChangeRecordDetailPage({ applyId, owner }: ChangeRecordD
     void _loadDetail();
   }, [_loadDetail]);
 
-  const act = async (work: () => Promise<void>) => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      await work();
-    } finally {
-      acting.current = false;
-    }
-  };
+  const act = (work: () => Promise<void>) => acting.run(work);
 
   const voidApplication = () =>
     act(async () => {
@@ -138,7 +131,7 @@ export default function ChangeRecordDetailPage({ applyId, owner }: ChangeRecordD
         CenteredToast.show(NOT_RESUBMITTABLE);
         return;
       }
-      await navigator.push(applyChangePage(form, true));
+      await navigator.push(<ApplyChangePage owner={form} isResubmit />);
       await _loadDetail();
     });
 

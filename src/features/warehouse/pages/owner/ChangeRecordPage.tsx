@@ -7,6 +7,7 @@ import { PageScaffold } from '../../../../components/PageScaffold';
 import { RefreshLoadList } from '../../../../components/RefreshLoadList';
 import { usePagedList } from '../../../../components/usePagedList';
 import { debugPrint } from '../../../../platform/debug';
+import { useSingleFlight } from '../../../../platform/singleFlight';
 import { useNavigator } from '../../../../platform/navigator';
 import { WarehouseApiByHand } from '../../api';
 import { ChangeActions, confirmVoid } from '../../components/ChangeActions';
@@ -14,7 +15,7 @@ import type { ApplyListItem } from '../../models/AccountApplyListResponse';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { NOT_RESUBMITTABLE, resubmitOwner } from '../../ownerChange';
 import { formatDateTime, taxpayerText } from '../../ownerFormat';
-import { applyChangePage, changeRecordDetailPage } from './ownerAccountPages';
+import { ApplyChangePage, ChangeRecordDetailPage } from '../../index';
 
 const PAGE_SIZE = 20;
 /** Within this distance of the end a scroll loads the next page. */
@@ -122,7 +123,7 @@ export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterMode
   const navigator = useNavigator();
   const alive = useRef(true);
   // One void or resubmission at a time.
-  const acting = useRef(false);
+  const acting = useSingleFlight();
 
   useEffect(() => {
     alive.current = true;
@@ -148,19 +149,11 @@ export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterMode
   const reload = () => void list.reload();
 
   const _navigateToDetailPage = async (record: ApplyListItem) => {
-    await navigator.push(changeRecordDetailPage(record.id ?? 0, owner));
+    await navigator.push(<ChangeRecordDetailPage applyId={record.id ?? 0} owner={owner} />);
     reload();
   };
 
-  const act = async (work: () => Promise<void>) => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      await work();
-    } finally {
-      acting.current = false;
-    }
-  };
+  const act = (work: () => Promise<void>) => acting.run(work);
 
   const voidRecord = (record: ApplyListItem) =>
     act(async () => {
@@ -194,7 +187,7 @@ export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterMode
         CenteredToast.show(NOT_RESUBMITTABLE);
         return;
       }
-      await navigator.push(applyChangePage(form, true));
+      await navigator.push(<ApplyChangePage owner={form} isResubmit />);
       reload();
     });
 

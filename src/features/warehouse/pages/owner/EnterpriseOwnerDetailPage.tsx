@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTabSwipe } from '../../../../components/useTabSwipe';
 import { useNavigator } from '../../../../platform/navigator';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
-import { lazyPages } from '../warehousePages';
+import { ChangeRecordPage } from '../../index';
 import { OwnerInfoTab } from './OwnerInfoTab';
 import { cachedWarehousesOf } from './ownerWarehouses';
 import { WarehouseInfoTab } from './WarehouseInfoTab';
@@ -21,7 +21,7 @@ export function EnterpriseOwnerDetailPage({ owner }: { owner: WarehouseMasterMod
   const enterprise = owner.ownerType === '1';
 
   const _navigateToChangeRecordPage = () => {
-    if (enterprise) void navigator.push(lazyPages.changeRecords(owner));
+    if (enterprise) void navigator.push(<ChangeRecordPage owner={owner} />);
   };
 
   const _buildAppBar = () => (

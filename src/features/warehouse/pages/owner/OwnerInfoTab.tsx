@@ -17,8 +17,7 @@ import type { BankListItem } from '../../models/BankListResponse';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { maskCardNumber, maskIdentityNumber, maskPhone } from '../../ownerFormat';
 import type { PaymentAccountData } from './AddPaymentAccountPage';
-import { lazyPages } from '../warehousePages';
-import { addPaymentAccountPage, applyChangePage } from './ownerAccountPages';
+import { AddPaymentAccountPage, ApplyChangePage, ChangeRecordPage } from '../../index';
 
 const BLUE = '#427CF9';
 
@@ -184,7 +183,7 @@ export function OwnerInfoTab({ owner }: { owner: WarehouseMasterModel }) {
   }, [reloadBankList]);
 
   const openAccountPage = async (data: PaymentAccountData) => {
-    const result = await navigator.push<boolean>(addPaymentAccountPage(data));
+    const result = await navigator.push<boolean>(<AddPaymentAccountPage accountData={data} />);
     if (result !== undefined && result !== null) reloadBankList();
   };
 
@@ -214,10 +213,10 @@ export function OwnerInfoTab({ owner }: { owner: WarehouseMasterModel }) {
 
   const onChangeButton = async () => {
     if (owner.isChanging === 1) {
-      await navigator.push(lazyPages.changeRecords(owner));
+      await navigator.push(<ChangeRecordPage owner={owner} />);
       return;
     }
-    const result = await navigator.push<boolean>(applyChangePage(owner, false));
+    const result = await navigator.push<boolean>(<ApplyChangePage owner={owner} isResubmit={false} />);
     if (result === true) {
       // The host's record itself changes, so every holder of it sees the review.
       owner.isChanging = 1;

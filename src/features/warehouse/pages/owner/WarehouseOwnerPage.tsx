@@ -10,7 +10,7 @@ import { useReplyGuard } from '../../../../platform/replyGuard';
 import { WarehouseApiByHand } from '../../api';
 import type { WarehouseDetailItem } from '../../models/WarehouseDetailItem';
 import { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
-import { lazyPages } from '../warehousePages';
+import { WarehouseOnboardPage } from '../../../onboarding';
 import { EnterpriseOwnerDetailPage } from './EnterpriseOwnerDetailPage';
 import { cachedWarehousesOf } from './ownerWarehouses';
 
@@ -143,7 +143,9 @@ export function WarehouseOwnerPage({ owners }: { owners: readonly WarehouseMaste
   }, [refresh]);
 
   const add = async () => {
-    await navigator.push(lazyPages.addWarehouse());
+    await navigator.push(
+      <WarehouseOnboardPage fromList flowDetail={undefined} notSettled={false} addToExistingOwner={false} />,
+    );
     void refresh();
   };
 
