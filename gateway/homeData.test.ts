@@ -50,10 +50,12 @@ describe('stand-in gateway: the home page calls', () => {
   });
 
   it.each([
-    ['13800000001', [501], 0],
+    ['13800000001', [501], 1],
     ['13800000002', [], 0],
     ['13800000003', [], 3],
     ['13800000004', [], 1],
+    ['13800000005', [], 0],
+    ['13800000006', [], 2],
   ])(
     'user %s has account ids %j and a first application of %i warehouses',
     async (phone, accountIds, count) => {

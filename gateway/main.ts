@@ -10,6 +10,6 @@ const gateway = await startGateway({ port, tokenTtlMs: ttl, staticDir, control: 
 console.log(`stand-in gateway on ${gateway.url}/api`);
 console.log(
   `demo accounts (password ${DEMO_PASSWORD}): 13800000001 (onboarded), 13800000002 (new), ` +
-    '13800000003 (under review), 13800000004 (approved)',
+    '13800000003 (under review), 13800000004 (approved), 13800000005 (owner saved), 13800000006 (rejected)',
 );
 console.log(`SMS code for password resets: ${SMS_CODE}`);

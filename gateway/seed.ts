@@ -33,7 +33,8 @@ export const DEMO_PASSWORD = process.env.GATEWAY_DEMO_PASSWORD ?? 'Varnholt2026'
 
 export function seedData(): SeedData {
   // 01 has a warehouse account; the others have none yet: 02 has applied for nothing,
-  // 03 waits for the review of three warehouses, 04 has just been approved.
+  // 03 waits for the review of three warehouses, 04 has just been approved, 05 has saved
+  // only a personal owner, 06 was rejected.
   const users: DemoUser[] = [
     {
       userId: 10001,
@@ -73,6 +74,26 @@ export function seedData(): SeedData {
       userName: 'zhaotg',
       accountId: 0,
       warehouseIds: [2013],
+      ownerIds: [],
+    },
+    {
+      userId: 10005,
+      phoneNumber: '13800000005',
+      password: DEMO_PASSWORD,
+      nickName: '钱小梅',
+      userName: 'qianxm',
+      accountId: 0,
+      warehouseIds: [],
+      ownerIds: [],
+    },
+    {
+      userId: 10006,
+      phoneNumber: '13800000006',
+      password: DEMO_PASSWORD,
+      nickName: '孙驳回',
+      userName: 'sunbh',
+      accountId: 0,
+      warehouseIds: [],
       ownerIds: [],
     },
   ];

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../src/core/network/json';
 import { allHandlers } from './handlers';
 import { serveStoredFile } from './handlers/files';
+import { reviewOnboardingApplication } from './handlers/onboarding';
 import type { GatewayOptions, HandlerTable } from './handlers/types';
 import { checkShape, fail, GatewayFault, SESSION_INVALID, type Envelope } from './protocol';
 import { createState, type GatewayState, type StateOptions } from './state';
@@ -223,7 +224,25 @@ export function startGateway(opts: GatewayServerOptions = {}): Promise<RunningGa
           const action = url.slice('/__control/'.length);
           if (action === 'reset') running.state = createState(stateOptions);
           else if (action === 'revoke-tokens') running.state.tokens.clear();
-          else {
+          else if (action === 'onboarding-review') {
+            const review = decodeJson(await readBody(req)) as {
+              processCode: string;
+              pass: boolean;
+              reason?: string;
+            };
+            try {
+              reviewOnboardingApplication(
+                running.state,
+                review.processCode,
+                review.pass,
+                review.reason ?? '',
+                Date.now(),
+              );
+            } catch (error) {
+              sendJson(res, 409, { ok: false, error: String(error) });
+              return;
+            }
+          } else {
             res.writeHead(404).end();
             return;
           }

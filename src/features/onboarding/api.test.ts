@@ -1,28 +1,204 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { decodeJson } from '../../core/network/json';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FileUploadResult } from '../../core/files/FileUploadResult';
+import { decodeJson, type JsonWritable } from '../../core/network/json';
+import { ParseError } from '../../core/network/readers';
+import { setDebugPrintEnabled } from '../../platform/debug';
 import { overlay } from '../../platform/overlay';
 import { fakeGateway, okReply } from '../../test/gateway';
 import { WarehouseApiByHand } from './api';
 import { FlowDetailResponse } from './models/FlowDetailResponse';
+import { FlowResponse } from './models/FlowResponse';
+import {
+  addToExistingOwnerSubmissionBody,
+  duplicateCheckBody,
+  enterpriseOwnerBody,
+  existingOwnerSubmissionBody,
+  ownerSubmissionBody,
+  ownerUpdateBody,
+  personOwnerBody,
+  supplementBody,
+} from './requests';
 
 afterEach(() => overlay.dismiss());
 
-describe('WarehouseApiByHand.getFirstApply', () => {
+const file = (id: string) => new FileUploadResult(`/files/${id}`, `${id}.png`, id, `/files/${id}`);
+const item = { warehouseName: '北仑仓', processCode: 'RZ1' };
+
+describe('WarehouseApiByHand request bodies', () => {
+  const A = 'corvellan.warehouse.accountWApplyApi';
+  const W = 'corvellan.warehouse.warehouseApi';
+  const cases: [string, () => Promise<unknown>, string, string][] = [
+    [
+      'checkNameOrCardNo',
+      () => WarehouseApiByHand.checkNameOrCardNo(duplicateCheckBody(true, '宁波港湾 ', '')),
+      `${A}.checkNameOrCardNo`,
+      '{"name":"宁波港湾 ","processCode":""}',
+    ],
+    [
+      'addAccount',
+      () =>
+        WarehouseApiByHand.addAccount(
+          enterpriseOwnerBody({
+            name: '甲',
+            socialCreditCode: '9133',
+            address: '宁波',
+            taxpayerCategory: '一般纳税人',
+            businessLicenseFiles: [file('11'), file('12')],
+            accessoryFiles: [],
+          }),
+        ),
+      `${A}.addAccount`,
+      '{"name":"甲","socialCreditCode":"9133","address":"宁波","taxpayerType":1,' +
+        '"businessLicenseImageIds":"11,12","ownerType":1,"accessoryFileIds":""}',
+    ],
+    [
+      'addPersonage',
+      () =>
+        WarehouseApiByHand.addPersonage(
+          personOwnerBody({
+            name: '周',
+            address: '温州',
+            contactIdCardNo: '330302199001011234',
+            idCardFrontFiles: [file('21'), file('22')],
+            idCardBackFiles: [file('31'), file('32')],
+            accessoryFiles: [file('41')],
+          }),
+        ),
+      `${A}.addPersonage`,
+      '{"name":"周","address":"温州","contactIdCardNo":"330302199001011234",' +
+        '"contactIdCardNoFileIds":"21,31","ownerType":2,"accessoryFileIds":"41"}',
+    ],
+    [
+      'updateAccountWApply (owner step)',
+      () =>
+        WarehouseApiByHand.updateAccountWApply(
+          ownerUpdateBody(
+            enterpriseOwnerBody({
+              name: '甲',
+              socialCreditCode: 'X',
+              address: 'Y',
+              taxpayerCategory: '',
+              businessLicenseFiles: [file('11')],
+              accessoryFiles: [],
+            }),
+            'RZ1',
+          ),
+        ),
+      `${A}.updateAccountAndWarehouseApply`,
+      '{"accountWApply":{"name":"甲","socialCreditCode":"X","address":"Y","taxpayerType":2,' +
+        '"businessLicenseImageIds":"11","ownerType":1,"accessoryFileIds":"","firstEntry":true,"processCode":"RZ1"}}',
+    ],
+    [
+      'updateAccountWApply (submission)',
+      () => WarehouseApiByHand.updateAccountWApply(ownerSubmissionBody({ name: '甲' }, 'RZ1', [item])),
+      `${A}.updateAccountAndWarehouseApply`,
+      '{"accountWApply":{"name":"甲","firstEntry":true,"processCode":"RZ1"},' +
+        '"warehouseApplyList":[{"warehouseName":"北仑仓","processCode":"RZ1"}]}',
+    ],
+    [
+      'updateWarehouseApply',
+      () =>
+        WarehouseApiByHand.updateWarehouseApply(
+          existingOwnerSubmissionBody({ id: 502, name: '宁波' }, [item]),
+        ),
+      `${A}.updateWarehouseApply`,
+      '{"accountWApply":{"id":502,"name":"宁波"},"warehouseApplyList":[{"warehouseName":"北仑仓","processCode":"RZ1"}]}',
+    ],
+    [
+      'updateWarehouse',
+      () => WarehouseApiByHand.updateWarehouse(addToExistingOwnerSubmissionBody(502, 'RZ1', [])),
+      `${A}.accountWAddWarehouseApplyReferrer`,
+      '{"accountWApply":{"id":502,"processCode":"RZ1"},"warehouseApplyList":[]}',
+    ],
+    [
+      'getFindByPageFlow',
+      () => WarehouseApiByHand.getFindByPageFlow(3),
+      `${A}.getFindByPageFlow`,
+      '{"pageNum":3,"pageSize":20,"status":""}',
+    ],
+    [
+      'getFirstApply',
+      () => WarehouseApiByHand.getFirstApply(),
+      'corvellan.warehouse.warehouseApplyApi.getFirstApply',
+      '{}',
+    ],
+    [
+      'getFlowDetail',
+      () => WarehouseApiByHand.getFlowDetail('P1'),
+      'corvellan.warehouse.warehouseApplyApi.getWarehouseApplyDetails',
+      '"P1"',
+    ],
+    [
+      'getWarehouseApplyLog',
+      () => WarehouseApiByHand.getWarehouseApplyLog(7),
+      `${W}.getWarehouseApplyLog`,
+      '7',
+    ],
+    [
+      'informationSupplement',
+      () =>
+        WarehouseApiByHand.informationSupplement(
+          supplementBody({
+            warehouseId: 2012,
+            accountId: 503,
+            discountFiles: [file('51'), file('52')],
+            tel: '刘 ',
+            mobile: '1',
+            keeperName: '赵',
+            keeperTel: '2',
+            deliveryManager: '钱',
+            deliveryManagerTel: '3',
+            barcodeManagement: false,
+            contact: '孙',
+            contactPhone: '4',
+          }),
+        ),
+      `${W}.informationSupplement`,
+      '{"warehouseId":2012,"discountCondiAttach":0,"discountCondiAttachFileIds":"51,52","tel":"刘 ",' +
+        '"mobile":"1","keeperName":"赵","keeperTel":"2","deliveryManager":"钱","deliveryManagerTel":"3",' +
+        '"barcodeManagement":0,"contact":"孙","contactPhone":"4","accountId":503}',
+    ],
+    [
+      'applyOpeningShop',
+      () => WarehouseApiByHand.applyOpeningShop('88', '2008'),
+      `${W}.applyOpeningShop`,
+      '{"warehouseId":"2008","regionalQuotedPriceId":"88"}',
+    ],
+    [
+      'getWarehousePriceFileId',
+      () => WarehouseApiByHand.getWarehousePriceFileId('330900', '330000'),
+      'corvellan.warehouse.regionalQuotePriceApi.getRegionQuotePrice',
+      '{"provinceId":"330000","cityId":"330900","pageSize":1,"pageNum":1}',
+    ],
+    [
+      'getAreaList',
+      () => WarehouseApiByHand.getAreaList(),
+      'corvellan.warehouse.sysAreaApi.getAllArea',
+      '{}',
+    ],
+  ];
+
+  it.each(cases)('%s posts its exact body', async (_name, call, method, data) => {
+    const gw = fakeGateway(() => okReply([{ id: 1, attach: 7101 }]));
+    await call();
+    expect(gw.calls).toHaveLength(1);
+    expect(gw.calls[0].body).toBe(`{"method":"${method}","data":${data}}`);
+  });
+});
+
+describe('WarehouseApiByHand replies', () => {
   it.each([
     ['no application', okReply([])],
     ['data an object', okReply({ accountWApply: { status: 2 } })],
     ['no data key', { code: 0 }],
-  ])('gives an empty application for %s', async (_n, reply) => {
-    const gw = fakeGateway(() => reply);
+  ])('getFirstApply gives an empty application for %s', async (_n, reply) => {
+    fakeGateway(() => reply);
     const item = await WarehouseApiByHand.getFirstApply();
     expect(item.accountWApply).toBeUndefined();
     expect(item.warehouseApplyList).toBeUndefined();
-    expect(gw.calls[0].body).toBe(
-      '{"method":"corvellan.warehouse.warehouseApplyApi.getFirstApply","data":{}}',
-    );
   });
 
-  it('gives the first application of the reply', async () => {
+  it('getFirstApply gives the first application of the reply', async () => {
     fakeGateway(() =>
       okReply([
         {
@@ -37,18 +213,142 @@ describe('WarehouseApiByHand.getFirstApply', () => {
     expect(item.warehouseApplyList).toHaveLength(3);
   });
 
-  it('fails when a warehouse of the application is not an object', async () => {
-    fakeGateway(() => okReply([{ warehouseApplyList: [1] }]));
-    await expect(WarehouseApiByHand.getFirstApply()).rejects.toThrow();
+  it.each<[string, () => Promise<unknown>, JsonWritable]>([
+    [
+      'getFirstApply, a warehouse that is no object',
+      () => WarehouseApiByHand.getFirstApply(),
+      [{ warehouseApplyList: [1] }],
+    ],
+    ['getFlowDetail, an application that is no object', () => WarehouseApiByHand.getFlowDetail('P'), ['P']],
+    [
+      'getFindByPageFlow, a row that is no object',
+      () => WarehouseApiByHand.getFindByPageFlow(1),
+      [{ id: 1 }, 2],
+    ],
+    ['getAreaList, a province that is no object', () => WarehouseApiByHand.getAreaList(), ['浙江省']],
+    [
+      'getWarehouseApplyLog, data no list',
+      () => WarehouseApiByHand.getWarehouseApplyLog(1),
+      { created: 'x' },
+    ],
+    ['getWarehousePriceFileId, no quotation', () => WarehouseApiByHand.getWarehousePriceFileId('1', '2'), []],
+  ])('%s fails', async (_n, call, data) => {
+    fakeGateway(() => okReply(data));
+    await expect(call()).rejects.toThrow();
+  });
+
+  it.each<[string, () => Promise<unknown[]>]>([
+    ['getFindByPageFlow', () => WarehouseApiByHand.getFindByPageFlow(1)],
+    ['getFlowDetail', () => WarehouseApiByHand.getFlowDetail('P')],
+    ['getAreaList', () => WarehouseApiByHand.getAreaList()],
+  ])('%s gives an empty list when data is not a list', async (_n, call) => {
+    fakeGateway(() => okReply({ total: 0 }));
+    expect(await call()).toEqual([]);
+  });
+
+  it('getFlowDetail prints only how many applications came, none of their numbers', async () => {
+    fakeGateway(() =>
+      okReply([{ accountWApply: { contactIdCardNo: '330106199204157828', contactPhone: '13905741234' } }]),
+    );
+    const print = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    setDebugPrintEnabled(true);
+    let printed: string;
+    try {
+      await WarehouseApiByHand.getFlowDetail('P1');
+      printed = print.mock.calls.flat().join(' ');
+    } finally {
+      setDebugPrintEnabled(false);
+      print.mockRestore();
+    }
+    expect(printed).toContain('1');
+    expect(printed).not.toMatch(/330106|13905741234/);
+  });
+
+  it('getWarehouseApplyLog gives the log entries unchanged', async () => {
+    const log = [{ createdBy: '审核员', content: '{"remark":"资料不全"}' }];
+    fakeGateway(() => okReply(log));
+    expect(await WarehouseApiByHand.getWarehouseApplyLog(9)).toEqual(log);
+  });
+
+  it.each([
+    [
+      { id: 88, attach: 7101 },
+      { fileId: '7101', priceId: '88' },
+    ],
+    [
+      { id: 89, attach: null },
+      { fileId: '', priceId: '89' },
+    ],
+    [{ attach: '7102' }, { fileId: '7102', priceId: '' }],
+  ])('getWarehousePriceFileId reads %j', async (quotation, expected) => {
+    fakeGateway(() => okReply([quotation, { id: 1, attach: 1 }]));
+    expect(await WarehouseApiByHand.getWarehousePriceFileId('330200', '330000')).toEqual(expected);
+  });
+
+  it('a gateway error reaches the caller', async () => {
+    fakeGateway(() => ({ code: 1, msg: '企业名称已存在', subMsg: '' }));
+    await expect(WarehouseApiByHand.checkNameOrCardNo({ name: '甲', processCode: '' })).rejects.toThrow(
+      '企业名称已存在',
+    );
   });
 });
 
-describe('FlowDetailResponse records', () => {
-  it('takes each value only when of its kind', () => {
+describe('application records', () => {
+  it('FLowItem takes each value only when of its kind', () => {
+    const reply = FlowResponse.fromJson(
+      decodeJson(
+        '{"code":0,"data":[{"id":5,"name":"宁波港湾","status":"3","warehouseCount":2.0,"businessType":4,' +
+          '"personName":12,"lastModified":null,"remark":"资料不全"}],"adata":{"total":21,"current":1,"pages":"2","size":20}}',
+      ),
+    );
+    const [row] = reply.data!;
+    expect(row).toMatchObject({
+      id: 5,
+      name: '宁波港湾',
+      businessType: 4,
+      personName: 12,
+      remark: '资料不全',
+    });
+    expect(row.status).toBeUndefined();
+    expect(row.warehouseCount).toBeUndefined();
+    expect(row.lastModified).toBeNull();
+    expect(reply.adata?.toJson()).toEqual({ total: 21, current: 1, pages: null, size: 20 });
+  });
+
+  it('FLowItem of an empty object writes its 17 keys as null', () => {
+    const json = FlowResponse.fromJson(decodeJson('{"data":[{}]}')).data![0].toJson();
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'name',
+      'accountId',
+      'processCode',
+      'warehouseCount',
+      'warehouseNames',
+      'businessType',
+      'status',
+      'firstEntry',
+      'remark',
+      'createdBy',
+      'personName',
+      'created',
+      'lastModified',
+      'statusName',
+      'businessTypeName',
+      'firstEntryName',
+    ]);
+    expect(Object.values(json).every((v) => v === null)).toBe(true);
+  });
+
+  it('FlowResponse fails on a row that is no object and leaves a non-list data absent', () => {
+    expect(() => FlowResponse.fromJson(decodeJson('{"data":[{},"x"]}'))).toThrow(ParseError);
+    expect(FlowResponse.fromJson(decodeJson('{"data":{"id":1}}')).data).toBeUndefined();
+  });
+
+  it('FlowDetailResponse takes each value only when of its kind', () => {
     const reply = FlowDetailResponse.fromJson(
       decodeJson(
         '{"code":0,"data":[{"accountWApply":{"status":"2","id":12.5,"name":"甲","remark":7},' +
-          '"warehouseApplyList":[{"warehouseArea":null,"status":1},{"warehouseArea":120.0}],"mainOwnerId":"x"}],' +
+          '"warehouseApplyList":[{"warehouseArea":null,"status":1},{"warehouseArea":120.0},{}],"mainOwnerId":"x"}],' +
           '"adata":{"any":1}}',
       ),
     );
@@ -56,7 +356,7 @@ describe('FlowDetailResponse records', () => {
     expect(item.accountWApply).toMatchObject({ name: '甲', remark: 7 });
     expect(item.accountWApply?.status).toBeUndefined();
     expect(item.accountWApply?.id).toBeUndefined();
-    expect(item.warehouseApplyList?.map((w) => String(w.warehouseArea))).toEqual(['', '120.0']);
+    expect(item.warehouseApplyList?.map((w) => String(w.warehouseArea))).toEqual(['', '120.0', '']);
     expect(item.toJson()).toMatchObject({ mainOwnerId: null });
     expect(reply.adata?.toJson()).toEqual({});
   });

@@ -7,3 +7,4 @@ export const WarehouseOnboardingSuccessPage = lazy(() => import('./pages/Warehou
 export const WarehouseSupplementInfoPage = lazy(() => import('./pages/WarehouseSupplementInfoPage'));
 export { WarehouseApiByHand } from './api';
 export type { FlowDetailItem } from './models/FlowDetailResponse';
+export type { FLowItem } from './models/FlowResponse';
