@@ -16,6 +16,8 @@ export const colors = {
   claim: '#427FFA',
   /** The blue of a selected region. */
   regionSelected: '#4276F9',
+  /** The blue of the onboarding forms: step indicator, warehouse tabs and their buttons. */
+  onboarding: '#4276F9',
   /** The blue of a single-choice list's chosen row. */
   choiceSelected: '#427AFA',
   /** The pale blue at the top of the login and home backgrounds. */
@@ -60,6 +62,14 @@ export const colors = {
   success: '#22C85C',
   /** A warehouse card's disabled actions. */
   inactive: '#9E9E9E',
+  /** Claim tags that wait for the warehouse or were rejected. */
+  claimAlert: '#FF4E08',
+  /** The reason of a rejected claim. */
+  rejectionText: '#F04E08',
+  /** Reject buttons of a review. */
+  rejectAction: '#FF3737',
+  /** Pass buttons of a review. */
+  passAction: '#4278F9',
 } as const;
 
 /** Corner radii. */
