@@ -17,11 +17,10 @@ import { _isImageFile } from './FilePreview';
 import { showImageDialog } from './ImageViewer';
 import { pushPdfView } from './PDFView';
 import { pageUploadContext } from './uploadContext';
+import { colors } from './tokens';
 
 /** The most files one field holds. */
 export const MAX_FIELD_FILES = 5;
-
-const BLUE = '#427CF9';
 
 export interface FileUploadWidgetProps {
   title: string;
@@ -48,15 +47,15 @@ function _showUploadOptions(): Promise<Source | undefined> {
       sx={{ width: '100%', justifyContent: 'flex-start', gap: '32px', px: '16px', height: 56, fontSize: 16 }}
     >
       {icon}
-      <span style={{ color: '#000' }}>{text}</span>
+      <span style={{ color: colors.textStrong }}>{text}</span>
     </ButtonBase>
   );
   return showBottomSheet<Source>(
     (close) => (
       <div role="menu" style={{ padding: '8px 0' }}>
-        {row('camera', <CameraAlt sx={{ color: BLUE }} />, '拍照', close)}
-        {row('album', <PhotoLibrary sx={{ color: BLUE }} />, '从相册选择', close)}
-        {row('documents', <UploadFile sx={{ color: BLUE }} />, '选择文件', close)}
+        {row('camera', <CameraAlt sx={{ color: colors.primary }} />, '拍照', close)}
+        {row('album', <PhotoLibrary sx={{ color: colors.primary }} />, '从相册选择', close)}
+        {row('documents', <UploadFile sx={{ color: colors.primary }} />, '选择文件', close)}
       </div>
     ),
     { label: '上传方式' },
@@ -141,9 +140,9 @@ export function FileUploadWidget({
   };
 
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', background: '#fff' }}>
-      <div style={{ fontSize: titleSize, color: '#000', flexShrink: 0, marginRight: 12 }}>
-        {isRequired && <span style={{ color: '#EF3737' }}>*</span>}
+    <div style={{ display: 'flex', alignItems: 'flex-start', background: colors.panel }}>
+      <div style={{ fontSize: titleSize, color: colors.textStrong, flexShrink: 0, marginRight: 12 }}>
+        {isRequired && <span style={{ color: colors.danger }}>*</span>}
         {title}
       </div>
       <div
@@ -171,7 +170,7 @@ export function FileUploadWidget({
                 flex: 1,
                 minWidth: 0,
                 fontSize: 14,
-                color: 'rgba(0,0,0,0.6)',
+                color: colors.textMedium,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
@@ -193,14 +192,14 @@ export function FileUploadWidget({
               width: tileSize,
               height: tileSize,
               borderRadius: '8px',
-              bgcolor: '#F5F5F5',
+              bgcolor: colors.formBackground,
               display: 'flex',
               flexDirection: 'column',
               gap: '4px',
-              color: '#999',
+              color: colors.textGrey,
             }}
           >
-            <Add sx={{ fontSize: 28, color: '#999' }} />
+            <Add sx={{ fontSize: 28, color: colors.textGrey }} />
             <span style={{ fontSize: 12 }}>点击上传</span>
           </ButtonBase>
         )}

@@ -43,10 +43,10 @@ import {
   starLevelFrom,
   workOrderStatusText,
 } from '../homeData';
+import { colors } from '../../../components/tokens';
 
 export const NOT_SETTLED_TEXT = '请先入驻，如您已申请入驻请等待审核';
-const GRADIENT = 'linear-gradient(180deg, #C7D8FE 0%, #F8F8F8 30%)';
-const PLAIN = '#F8F8F8';
+const GRADIENT = `linear-gradient(180deg, ${colors.skyTop} 0%, ${colors.homeBackground} 30%)`;
 
 type Load = 'orders' | 'claims' | 'level' | 'shipments' | 'apply';
 
@@ -287,7 +287,7 @@ export function HomePage({ ref, onOpenDrawer }: HomePageProps) {
         height: '100%',
         boxSizing: 'border-box',
         paddingTop: 'env(safe-area-inset-top)',
-        background: scrolled ? PLAIN : GRADIENT,
+        background: scrolled ? colors.homeBackground : GRADIENT,
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -14,14 +14,13 @@ import { overlay } from '../../../platform/overlay';
 import { useSingleFlight } from '../../../platform/singleFlight';
 import { CHANGE_PASSWORD_TITLE } from '../passwordTitles';
 import { isValidPassword, isValidPhoneNumber, isValidSmsCode, maskedPhoneNumber } from '../passwordRules';
-
-const ACCENT = '#427CF9';
+import { colors, tint } from '../../../components/tokens';
 
 const fieldRow: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   height: 44,
-  borderBottom: '0.5px solid #E5E5E5',
+  borderBottom: `0.5px solid ${colors.inputRule}`,
 };
 
 const inputStyle: CSSProperties = {
@@ -32,7 +31,7 @@ const inputStyle: CSSProperties = {
   outline: 'none',
   background: 'transparent',
   fontSize: 16,
-  color: '#000',
+  color: colors.textStrong,
   padding: 0,
 };
 
@@ -82,7 +81,7 @@ function SmsCodeButton({ sms, onTap }: { sms: SessionSmsManager; onTap: () => vo
         border: 'none',
         background: 'none',
         padding: '0 0 0 12px',
-        color: ACCENT,
+        color: colors.primary,
         fontSize: 18,
         cursor: ready ? 'pointer' : 'default',
         fontVariantNumeric: 'tabular-nums',
@@ -188,17 +187,19 @@ export default function ForgetPasswordPage({ title }: { title: string }) {
       style={{
         height: '100%',
         overflowY: 'auto',
-        background: 'linear-gradient(180deg, #C7D8FE 0%, #F8F8F8 30%, #F8F8F8 100%)',
+        background: `linear-gradient(180deg, ${colors.skyTop} 0%, ${colors.homeBackground} 30%, ${colors.homeBackground} 100%)`,
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
       <div style={{ height: 48, display: 'flex', alignItems: 'center', paddingLeft: 4 }}>
-        <IconButton aria-label="返回" onClick={() => navigator.pop()} sx={{ color: '#000' }}>
+        <IconButton aria-label="返回" onClick={() => navigator.pop()} sx={{ color: colors.textStrong }}>
           <ArrowBackIosNew fontSize="small" />
         </IconButton>
       </div>
       <div style={{ padding: '0 30px 40px' }}>
-        <h1 style={{ fontSize: 24, fontWeight: 700, margin: '20px 0 28px', color: '#000' }}>{title}</h1>
+        <h1 style={{ fontSize: 24, fontWeight: 700, margin: '20px 0 28px', color: colors.textStrong }}>
+          {title}
+        </h1>
         {changeMode ? (
           <div style={fieldRow}>
             <input
@@ -207,7 +208,7 @@ export default function ForgetPasswordPage({ title }: { title: string }) {
               placeholder="请输入手机号"
               disabled
               value={maskedPhoneNumber(phone.text)}
-              style={{ ...inputStyle, color: 'rgba(0,0,0,0.54)', WebkitTextFillColor: 'rgba(0,0,0,0.54)' }}
+              style={{ ...inputStyle, color: colors.textSubtle, WebkitTextFillColor: colors.textSubtle }}
             />
           </div>
         ) : (
@@ -235,7 +236,7 @@ export default function ForgetPasswordPage({ title }: { title: string }) {
             />
           }
         />
-        <div style={{ marginTop: 8, fontSize: 12, color: 'rgba(0,0,0,0.4)' }}>
+        <div style={{ marginTop: 8, fontSize: 12, color: colors.textWeak }}>
           4-18位，且数字、字母、符号任意2种组合
         </div>
         <button
@@ -248,9 +249,9 @@ export default function ForgetPasswordPage({ title }: { title: string }) {
             marginTop: 40,
             border: 'none',
             borderRadius: 8,
-            color: '#fff',
+            color: colors.textOnFill,
             fontSize: 18,
-            background: confirmEnabled ? ACCENT : 'rgba(66,124,249,0.4)',
+            background: confirmEnabled ? colors.primary : tint(colors.primary, 0.4),
             cursor: confirmEnabled ? 'pointer' : 'default',
           }}
         >

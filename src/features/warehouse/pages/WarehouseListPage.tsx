@@ -20,8 +20,8 @@ import type { WarehouseMasterModel } from '../models/WarehouseMasterModel';
 import { STATUS_LABELS, statusCodeOf } from '../warehouseStatus';
 import { WarehouseDetailPage } from './WarehouseDetailPage';
 import { ApplyOwnerPage, WarehouseOnboardPage, WarehouseSupplementInfoPage } from '../../onboarding';
+import { colors } from '../../../components/tokens';
 
-const BLUE = '#427CF9';
 const NONE: readonly string[] = [];
 
 /** The application that adds warehouses, opened from the list. */
@@ -171,7 +171,7 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flexShrink: 0, display: 'flex', background: '#fff' }}>
+      <div style={{ flexShrink: 0, display: 'flex', background: colors.panel }}>
         <div style={{ flex: 1 }}>
           <FilterItem
             title="全部仓主"
@@ -209,8 +209,8 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
           ))}
         </RefreshLoadList>
       </div>
-      <div style={{ flexShrink: 0, background: '#fff', padding: 16 }}>
-        {actionButton('添加仓库', BLUE, () => void openThenReload(addWarehousePage))}
+      <div style={{ flexShrink: 0, background: colors.panel, padding: 16 }}>
+        {actionButton('添加仓库', colors.primary, () => void openThenReload(addWarehousePage))}
       </div>
     </div>
   );

@@ -13,8 +13,8 @@ import { WarehouseDetailEditAttachmentPage } from './WarehouseDetailEditAttachme
 import { WarehouseDetailEditContactPage } from './WarehouseDetailEditContactPage';
 import { WarehouseDetailEditInfoPage } from './WarehouseDetailEditInfoPage';
 import { applyEditChanges, firstEditProblem, workingCopy, type EditChanges } from './warehouseEdit';
+import { colors, tint } from '../../../../components/tokens';
 
-const ACCENT = '#427CF9';
 const TAB_TITLES = ['基本信息', '附件资料', '联系人信息'] as const;
 
 export interface WarehouseDetailEditPageProps {
@@ -66,29 +66,29 @@ export default function WarehouseDetailEditPage({ warehouse, accountName }: Ware
     });
 
   const _buildOwnerCard = () => (
-    <div style={{ background: '#fff', margin: 15, padding: 12 }}>
+    <div style={{ background: colors.panel, margin: 15, padding: 12 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 12 }}>
-        <span style={{ color: '#000' }}>仓主</span>
-        <span style={{ fontWeight: 700, color: '#000' }}>{accountName ?? ''}</span>
+        <span style={{ color: colors.textStrong }}>仓主</span>
+        <span style={{ fontWeight: 700, color: colors.textStrong }}>{accountName ?? ''}</span>
       </div>
       <div
         style={{
           marginTop: 10,
-          background: 'rgba(66,120,249,0.05)',
+          background: tint(colors.timeline, 0.05),
           display: 'flex',
           alignItems: 'center',
           padding: '10px 0',
         }}
       >
         <OwnerCardHalf value={warehouse.name} caption="仓库名称" />
-        <div style={{ width: 1, height: 30, background: 'rgba(0,0,0,0.1)', flexShrink: 0 }} />
+        <div style={{ width: 1, height: 30, background: colors.hairline, flexShrink: 0 }} />
         <OwnerCardHalf value={warehouse.typeNames} caption="仓库类型" />
       </div>
     </div>
   );
 
   const _buildTabBar = () => (
-    <div role="tablist" style={{ background: '#fff', padding: '0 18px', display: 'flex', gap: 28 }}>
+    <div role="tablist" style={{ background: colors.panel, padding: '0 18px', display: 'flex', gap: 28 }}>
       {TAB_TITLES.map((title, i) => {
         const selected = i === tab;
         return (
@@ -104,7 +104,7 @@ export default function WarehouseDetailEditPage({ warehouse, accountName }: Ware
               justifyContent: 'center',
               fontSize: 14,
               fontWeight: selected ? 600 : 400,
-              color: selected ? '#171A1D' : 'rgba(23,26,29,0.6)',
+              color: selected ? colors.ink : tint(colors.ink, 0.6),
               position: 'relative',
             }}
           >
@@ -116,7 +116,7 @@ export default function WarehouseDetailEditPage({ warehouse, accountName }: Ware
                 width: 11,
                 height: 4,
                 borderRadius: 2,
-                background: selected ? ACCENT : 'transparent',
+                background: selected ? colors.primary : 'transparent',
                 transition: 'background-color 150ms',
               }}
             />
@@ -127,15 +127,15 @@ export default function WarehouseDetailEditPage({ warehouse, accountName }: Ware
   );
 
   const _buildBottomBar = () => (
-    <div style={{ background: '#fff', padding: 16 }}>
+    <div style={{ background: colors.panel, padding: 16 }}>
       <ButtonBase
         onClick={_onSubmit}
         sx={{
           width: '100%',
           height: 44,
           borderRadius: '8px',
-          bgcolor: ACCENT,
-          color: '#fff',
+          bgcolor: colors.primary,
+          color: colors.textOnFill,
           fontSize: 16,
           fontWeight: 500,
         }}
@@ -178,10 +178,10 @@ export default function WarehouseDetailEditPage({ warehouse, accountName }: Ware
 function OwnerCardHalf({ value, caption }: { value: string | undefined; caption: string }) {
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
-      <div style={{ fontSize: 14, fontWeight: 700, color: '#000', wordBreak: 'break-all' }}>
+      <div style={{ fontSize: 14, fontWeight: 700, color: colors.textStrong, wordBreak: 'break-all' }}>
         {value ?? ''}
       </div>
-      <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{caption}</div>
+      <div style={{ fontSize: 12, color: colors.textGrey, marginTop: 4 }}>{caption}</div>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { useNavigator } from '../../../../platform/navigator';
 import { useNotifier } from '../../../../platform/notifier';
 import { useSingleFlight } from '../../../../platform/singleFlight';
 import { WarehouseApiByHand } from '../../api';
+import { borders, colors } from '../../../../components/tokens';
 
 /** What the owner tab hands over: the owner's id and name to add, an account's fields to edit. */
 export interface PaymentAccountData {
@@ -24,8 +25,6 @@ export interface PaymentAccountData {
   bankAccountName?: string;
 }
 
-const RULE = '0.5px solid rgba(0,0,0,0.1)';
-
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div
@@ -34,15 +33,15 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
         alignItems: 'center',
         minHeight: 52,
         padding: '0 16px',
-        background: '#fff',
-        borderBottom: RULE,
+        background: colors.panel,
+        borderBottom: borders.hairline,
         fontSize: 14,
       }}
     >
-      <span aria-hidden style={{ color: '#EF3737', marginRight: 2 }}>
+      <span aria-hidden style={{ color: colors.danger, marginRight: 2 }}>
         *
       </span>
-      <span style={{ color: '#000', flexShrink: 0 }}>{label}</span>
+      <span style={{ color: colors.textStrong, flexShrink: 0 }}>{label}</span>
       <span style={{ width: 32, flexShrink: 0 }} />
       {children}
     </div>
@@ -72,9 +71,9 @@ function InputRow({ label, controller, maxLength, keyboardType }: InputRowProps)
           flex: 1,
           minWidth: 0,
           fontSize: 14,
-          color: '#000',
+          color: colors.textStrong,
           '& .MuiInputBase-input': { padding: 0, height: 'auto' },
-          '& .MuiInputBase-input::placeholder': { color: 'rgba(0,0,0,0.4)', opacity: 1 },
+          '& .MuiInputBase-input::placeholder': { color: colors.textWeak, opacity: 1 },
         }}
       />
     </Row>
@@ -136,17 +135,17 @@ export default function AddPaymentAccountPage({ accountData }: { accountData: Pa
   return (
     <PageScaffold
       title={editId !== undefined ? '编辑收款账户' : '添加收款账户'}
-      background="#F5F5F5"
+      background={colors.formBackground}
       bottom={
-        <div style={{ background: '#fff', padding: 16 }}>
+        <div style={{ background: colors.panel, padding: 16 }}>
           <ButtonBase
             onClick={() => void _submitForm()}
             sx={{
               width: '100%',
               height: 44,
               borderRadius: '8px',
-              bgcolor: '#427CF9',
-              color: '#fff',
+              bgcolor: colors.primary,
+              color: colors.textOnFill,
               fontSize: 16,
             }}
           >
@@ -156,7 +155,7 @@ export default function AddPaymentAccountPage({ accountData }: { accountData: Pa
       }
     >
       <Row label="仓主">
-        <span style={{ flex: 1, minWidth: 0, color: '#000', overflowWrap: 'anywhere' }}>
+        <span style={{ flex: 1, minWidth: 0, color: colors.textStrong, overflowWrap: 'anywhere' }}>
           {accountData.bankAccountName ?? ''}
         </span>
       </Row>

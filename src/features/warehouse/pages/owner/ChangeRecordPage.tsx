@@ -16,6 +16,7 @@ import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { NOT_RESUBMITTABLE, resubmitOwner } from '../../ownerChange';
 import { formatDateTime, taxpayerText } from '../../ownerFormat';
 import { ApplyChangePage, ChangeRecordDetailPage } from '../../index';
+import { colors } from '../../../../components/tokens';
 
 const PAGE_SIZE = 20;
 /** Within this distance of the end a scroll loads the next page. */
@@ -29,15 +30,15 @@ const statusLabels: Readonly<Record<string, string>> = {
 };
 
 const STATUS_COLORS: Readonly<Record<string, string>> = {
-  '1': '#FF8A1C',
-  '2': '#22C85C',
-  '3': '#EF3737',
-  '4': 'rgba(0,0,0,0.54)',
+  '1': colors.warning,
+  '2': colors.success,
+  '3': colors.danger,
+  '4': colors.textSubtle,
 };
 
 function StatusTag({ status }: { status: string | undefined }) {
   const known = status !== undefined && Object.hasOwn(statusLabels, status);
-  const color = known ? STATUS_COLORS[status] : '#9E9E9E';
+  const color = known ? STATUS_COLORS[status] : colors.inactive;
   return (
     <span
       data-testid="status-tag"
@@ -62,8 +63,10 @@ function StatusTag({ status }: { status: string | undefined }) {
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: 14, marginTop: 10 }}>
-      <span style={{ color: 'rgba(0,0,0,0.6)', flexShrink: 0 }}>{label}</span>
-      <span style={{ marginLeft: 10, flex: 1, minWidth: 0, textAlign: 'end', color: '#000' }}>{value}</span>
+      <span style={{ color: colors.textMedium, flexShrink: 0 }}>{label}</span>
+      <span style={{ marginLeft: 10, flex: 1, minWidth: 0, textAlign: 'end', color: colors.textStrong }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -82,10 +85,18 @@ function RecordCard({ record, onOpen, onVoid, onResubmit }: RecordCardProps) {
       tabIndex={0}
       data-testid="change-record"
       onClick={onOpen}
-      style={{ background: '#fff', borderRadius: 12, padding: 16, cursor: 'pointer' }}
+      style={{ background: colors.panel, borderRadius: 12, padding: 16, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-        <span style={{ fontSize: 16, fontWeight: 600, color: '#000', minWidth: 0, overflowWrap: 'anywhere' }}>
+        <span
+          style={{
+            fontSize: 16,
+            fontWeight: 600,
+            color: colors.textStrong,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+          }}
+        >
           {record.name ?? ''}
         </span>
         <StatusTag status={record.status} />
@@ -103,7 +114,7 @@ function RecordCard({ record, onOpen, onVoid, onResubmit }: RecordCardProps) {
           gap: 4,
           marginTop: 10,
           fontSize: 14,
-          color: 'rgba(0,0,0,0.6)',
+          color: colors.textMedium,
         }}
       >
         <AccessTime sx={{ fontSize: 16 }} />
