@@ -109,7 +109,7 @@ export function CustomTable({
             <div
               style={{
                 ...headerCell(fixedColumnWidth, headerHeight),
-                background: colors.tableHeader,
+                background: colors.gridHeader,
                 borderTopLeftRadius: 12,
               }}
             >
@@ -127,7 +127,7 @@ export function CustomTable({
                   style={{
                     display: 'flex',
                     height: headerHeight,
-                    background: colors.tableHeader,
+                    background: colors.gridHeader,
                     borderTopRightRadius: 12,
                   }}
                 >
