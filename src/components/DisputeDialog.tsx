@@ -46,7 +46,7 @@ export function DisputeDialog({
         {title}
       </div>
       <div style={{ height: 10 }} />
-      <div style={{ background: '#F3F3F3', borderRadius: 8, padding: '8px 12px' }}>
+      <div style={{ background: colors.inputBox, borderRadius: 8, padding: '8px 12px' }}>
         <InputBase
           multiline
           rows={4}

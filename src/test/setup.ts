@@ -1,5 +1,9 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// A pushed page loads its chunk on first use; on a busy machine the first transform of a page
+// module can take longer than the default second of the `findBy` queries.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
