@@ -1,8 +1,7 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
-// A pushed page loads its chunk on first use; on a busy machine the first transform of a page
-// module can take longer than the default second of the `findBy` queries.
+// Pages load lazily: on a busy machine the first import of a page chunk can outlast the default second.
 configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
