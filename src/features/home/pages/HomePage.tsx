@@ -23,6 +23,8 @@ import {
   OrderListPage,
   WarehouseInboundListPage,
   WorkOrderApi,
+  businessTypeText,
+  workOrderStatusText,
   type WorkOrderListResponse,
 } from '../../order';
 import { WarehouseDataManager, WarehouseListMainPage } from '../../warehouse';
@@ -35,14 +37,7 @@ import {
   type GridEntry,
 } from '../components/HomeSections';
 import { WorkOrderCard } from '../components/WorkOrderCard';
-import {
-  businessTypeText,
-  decimalInt,
-  feeText,
-  shipmentsFrom,
-  starLevelFrom,
-  workOrderStatusText,
-} from '../homeData';
+import { decimalInt, feeText, shipmentsFrom, starLevelFrom } from '../homeData';
 import { colors } from '../../../components/tokens';
 
 export const NOT_SETTLED_TEXT = '请先入驻，如您已申请入驻请等待审核';
