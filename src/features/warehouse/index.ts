@@ -7,3 +7,5 @@ export type { WarehouseMasterModel } from './models/WarehouseMasterModel';
 export { Warehouse } from './api';
 export { WarehouseContractResponse } from './models/WarehouseContractResponse';
 export type { WarehouseContractItem } from './models/WarehouseContractResponse';
+/** The warehouse-record calls (the onboarding feature has a group of the same name). */
+export { WarehouseApiByHand as WarehouseRecordApi } from './api';
