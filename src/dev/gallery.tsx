@@ -15,6 +15,7 @@ import { ImagePreview } from '../components/ImagePreview';
 import { PageScaffold } from '../components/PageScaffold';
 import { joinFileIds, parseFileIds, type FileUploadResult } from '../core/files/FileUploadResult';
 import { SessionManager } from '../core/session/SessionManager';
+import { RealBillPage } from '../features/billing';
 import { appNavigator } from '../platform/navigator';
 import {
   firstRejectedApplication,
@@ -250,6 +251,11 @@ export function ComponentGalleryPage() {
           rowHeight={44}
         />
         <Result testId="table-result" value={tapped} />
+      </Section>
+      <Section title="账单">
+        <Button variant="outlined" onClick={() => void appNavigator.push(<RealBillPage />)}>
+          账单
+        </Button>
       </Section>
       <div style={{ height: 24 }} />
     </PageScaffold>

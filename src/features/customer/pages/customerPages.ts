@@ -1,0 +1,4 @@
+import { lazy } from 'react';
+
+/** The customer screens' forms, each loaded on demand. */
+export const CustomerConfigDetailView = lazy(() => import('./CustomerConfigDetailView'));
