@@ -23,7 +23,10 @@ export function fileType(name: string | undefined): string {
 }
 
 /** The viewer address for a spreadsheet at `fileUrl`; none without a viewer or for a non-web address. */
-export function spreadsheetViewerAddress(fileUrl: string, viewer = config.spreadsheetViewerUrl): string | null {
+export function spreadsheetViewerAddress(
+  fileUrl: string,
+  viewer = config.spreadsheetViewerUrl,
+): string | null {
   const address = webAddress(fileUrl);
   if (!viewer || !address) return null;
   return `${viewer}?src=${encodeURIComponent(address)}`;
@@ -142,8 +145,21 @@ export default function ApplyOwnerPage({ warehouse }: { warehouse: WarehouseDeta
       background={colors.panel}
       scrollBody={false}
       bottom={
-        <div style={{ background: colors.panel, padding: spacing.page, borderTop: `0.5px solid ${colors.hairline}` }}>
-          <p style={{ margin: `0 0 ${spacing.row}px`, fontSize: 13, color: colors.textMedium, lineHeight: 1.5 }}>
+        <div
+          style={{
+            background: colors.panel,
+            padding: spacing.page,
+            borderTop: `0.5px solid ${colors.hairline}`,
+          }}
+        >
+          <p
+            style={{
+              margin: `0 0 ${spacing.row}px`,
+              fontSize: 13,
+              color: colors.textMedium,
+              lineHeight: 1.5,
+            }}
+          >
             请您务必仔细阅读区域报价信息，开店后将以此价格为基准进行合作
           </p>
           {actionButton('确认开店', colors.primary, confirm)}

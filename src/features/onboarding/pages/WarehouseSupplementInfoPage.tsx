@@ -107,7 +107,14 @@ export default function WarehouseSupplementInfoPage({ warehouse }: { warehouse: 
           return;
         }
         if (loaded.barcodeManagement !== undefined) setBarcode(loaded.barcodeManagement === 1);
-        for (const key of ['keeperName', 'keeperTel', 'deliveryManager', 'deliveryManagerTel', 'tel', 'mobile'] as const)
+        for (const key of [
+          'keeperName',
+          'keeperTel',
+          'deliveryManager',
+          'deliveryManagerTel',
+          'tel',
+          'mobile',
+        ] as const)
           controllers[key].text = loaded[key] ?? '';
         controllers.contact.text = account?.contact ?? '';
         controllers.contactPhone.text = account?.contactPhone ?? '';
@@ -203,7 +210,10 @@ export default function WarehouseSupplementInfoPage({ warehouse }: { warehouse: 
               ))}
             </div>
           </section>
-          <section aria-label="全条码管理" style={{ ...card, display: 'flex', alignItems: 'center', gap: 12 }}>
+          <section
+            aria-label="全条码管理"
+            style={{ ...card, display: 'flex', alignItems: 'center', gap: 12 }}
+          >
             <span style={{ flex: 1, fontSize: 14 }}>
               <span style={{ color: colors.danger }}>*</span>全条码管理
             </span>
