@@ -2,7 +2,10 @@
 export const SHEET_VIEWER_PATH = '/sheet-viewer';
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 /** A stand-in for an online spreadsheet viewer's embed page: it shows the file address it was given. */
 export function sheetViewerPage(url: string): string | undefined {
