@@ -2,3 +2,4 @@ import { lazy } from 'react';
 
 /** The customer screens' forms, each loaded on demand. */
 export const CustomerConfigDetailView = lazy(() => import('./CustomerConfigDetailView'));
+export const ImportWarehouseAreaView = lazy(() => import('./area/ImportWarehouseAreaView'));
