@@ -189,3 +189,76 @@ test('查看合同报价 opens the price sheet, or says there is none', async ({
   await expect(visiblePage(page).getByRole('heading', { name: '合同报价' })).toBeVisible();
   await expect(visiblePage(page).locator('canvas').first()).toBeVisible();
 });
+
+const configCards = (page: Page) => visiblePage(page).getByTestId('config-card');
+/** Rows of the list, mounted or not (only those near the screen are). */
+const configRowCount = (page: Page, count: number) =>
+  expect(visiblePage(page).getByTestId('refresh-load-list')).toHaveAttribute('data-row-count', String(count));
+const configCard = (page: Page, customerId: string) =>
+  configCards(page).filter({ hasText: `客户编号：${customerId}` });
+
+async function openConfigTab(page: Page, appUrl: string) {
+  await openCustomers(page, appUrl);
+  await visiblePage(page).getByRole('tab', { name: '客户配置' }).click();
+  await expect(configCards(page).first()).toBeVisible();
+}
+
+test('客户配置 shows each configuration and its chips filter on the device', async ({ page, appUrl }) => {
+  const calls = recordCalls(page);
+  await openConfigTab(page, appUrl);
+  await configRowCount(page, 7);
+  const first = configCard(page, '3001');
+  await expect(first.getByTestId('warehouse-type-tag')).toHaveText(['常温仓', '冷藏仓']);
+  await expect(first).toContainText('发货规则没有余额可以发货');
+  await expect(first).toContainText('二次包装是');
+  await expect(first).toContainText('B2B物流顺丰速运,中通快递');
+  await expect(configCard(page, '3002')).toContainText('发货规则有余额可以发货');
+  await expect(configCard(page, '3005')).toContainText('二次包装否');
+  await expect(configCard(page, '3005').getByTestId('warehouse-type-tag')).toHaveCount(0);
+  await shot(page, 'customers-config-tab');
+
+  const before = calls.length;
+  await choose(page, '入仓状态', ['在仓']);
+  await configRowCount(page, 4);
+  await choose(page, '二次包装', ['是']);
+  await configRowCount(page, 3);
+  await choose(page, '全部客户', ['3003']);
+  await expect(configCards(page)).toHaveCount(1);
+  await visiblePage(page).getByRole('button', { name: '二次包装' }).click();
+  await shot(page, 'customers-config-chip');
+  await page.getByRole('button', { name: '重置' }).click();
+  await expect(configCards(page)).toHaveCount(1);
+  expect(calls.length).toBe(before);
+});
+
+test('设置 asks for a rule, then saves types, rule and logistics shown on the card', async ({
+  page,
+  appUrl,
+}) => {
+  await openConfigTab(page, appUrl);
+  await configCard(page, '3005').getByRole('button', { name: '设置' }).click();
+  const form = visiblePage(page);
+  await expect(form.getByRole('heading', { name: '设置' })).toBeVisible();
+  await expect(form.getByText('待入仓')).toBeVisible();
+  await form.getByRole('button', { name: '提交' }).click();
+  await toast(page, '请选择发货规则');
+
+  await form.getByRole('button', { name: '仓库类型' }).click();
+  await page.getByRole('option', { name: '冷冻仓' }).click();
+  await page.getByRole('option', { name: '恒温仓' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await pickRow(page, '发货规则', '没有余额可以发货');
+  await form.getByRole('button', { name: 'B2B物流' }).click();
+  await page.getByRole('option', { name: '京东物流' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await pickRow(page, '需要二次包装', '是');
+  await shot(page, 'customers-setting-form');
+  await form.getByRole('button', { name: '提交' }).click();
+  await toast(page, '设置成功');
+
+  const changed = configCard(page, '3005');
+  await expect(changed.getByTestId('warehouse-type-tag')).toHaveText(['冷冻仓', '恒温仓']);
+  await expect(changed).toContainText('发货规则没有余额可以发货');
+  await expect(changed).toContainText('二次包装是');
+  await expect(changed).toContainText('B2B物流京东物流');
+});

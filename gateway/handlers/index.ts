@@ -3,10 +3,12 @@ import { claimsHandlers } from './claims';
 import { contractHandlers } from './contracts';
 import { customerHandlers } from './customer';
 import { fileHandlers } from './files';
+import { grabHandlers } from './grab';
 import { loginHandlers } from './login';
 import { newUserHandlers } from './newUser';
 import { onboardingHandlers } from './onboarding';
 import { orderHandlers } from './order';
+import { orderServiceHandlers } from './orderService';
 import { storageHandlers } from './storage';
 import type { HandlerTable } from './types';
 import { warehouseHandlers } from './warehouse';
@@ -21,8 +23,10 @@ export const allHandlers: HandlerTable = {
   ...newUserHandlers,
   ...orderHandlers,
   ...workOrderHandlers,
+  ...orderServiceHandlers,
   ...onboardingHandlers,
   ...claimsHandlers,
+  ...grabHandlers,
   ...billHandlers,
   ...storageHandlers,
   ...fileHandlers,

@@ -78,6 +78,27 @@ export const colors = {
   success: '#22C85C',
   /** A warehouse card's disabled actions. */
   inactive: '#9E9E9E',
+
+  /** Work-order pills: waiting for the customer, or a state without a label. */
+  pillWaiting: '#F98A1C',
+  /** Work-order pills: finished. */
+  pillDone: '#5EDB9F',
+  /** Work-order pills: voided. */
+  pillVoid: 'rgba(0,0,0,0.3)',
+  /** The void action on work-order cards and bars. */
+  voidAction: '#FF3737',
+  /** The light blue band behind a card's figures. */
+  figureBand: 'rgba(66,123,249,0.05)',
+
+  /** Bidding orders: matched and signed. */
+  bidMatched: '#4CAF50',
+  /** Bidding orders: a failed match. */
+  bidFailed: '#F44336',
+  /** Bidding orders: every other shown status. */
+  bidOther: '#FE8A1C',
+  /** The text action in the grab hall's app bar. */
+  barAction: '#4278F9',
+
   /** Claim tags that wait for the warehouse or were rejected. */
   claimAlert: '#FF4E08',
   /** The reason of a rejected claim. */

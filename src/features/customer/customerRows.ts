@@ -2,6 +2,7 @@ import type { JsonInt, JsonValue } from '../../core/network/json';
 import { ParseError } from '../../core/network/readers';
 import { WarehouseDataManager } from '../warehouse';
 import { ContractItem } from './models/ContractResponse';
+import { MerchantConfigItem } from './models/MerchantConfigResponse';
 import { CustomerStatus, WarehouseCustomer } from './models/WarehouseCustomer';
 import { WarehouseDetailItem as DispatchRecord } from './models/WarehouseDetailResponse';
 
@@ -90,3 +91,55 @@ export function onboardingRow(
 
 /** The date part of a stored date-time: the text before its first blank. */
 export const datePart = (value: string) => value.split(' ')[0];
+
+/** Code → label of the warehouse types on the configuration cards. */
+const WAREHOUSE_TYPE_NAMES: ReadonlyMap<string, string> = new Map([
+  ['1', '常温仓'],
+  ['2', '恒温仓'],
+  ['3', '冷藏仓'],
+  ['4', '冷冻仓'],
+]);
+
+const namesOf = (codes: string | undefined, lookup: (code: string) => string | undefined) =>
+  codes === undefined
+    ? []
+    : codes
+        .split(',')
+        .map((code) => lookup(code) ?? '')
+        .filter((name) => name !== '');
+
+/** The row of the configuration tab: the contract in the warehouse its dispatch record names. */
+export function configRow(
+  contract: { id?: JsonInt; customerId?: JsonInt; status?: number },
+  {
+    records,
+    crmContracts,
+    configs,
+    logistics,
+  }: ContractSources & {
+    configs: readonly MerchantConfigItem[];
+    /** Logistics company value → name. */
+    logistics: ReadonlyMap<string, string>;
+  },
+): WarehouseCustomer {
+  const record = recordOf(records, contract.id) ?? new DispatchRecord();
+  const crm = recordOf(crmContracts, contract.id) ?? new ContractItem();
+  const config = recordOf(configs, contract.id) ?? new MerchantConfigItem();
+  const row = contractRow(contract, record);
+  row.warehouseId = record.warehouseId;
+  row.crmContractId = idText(crm.id);
+  Object.assign(row, warehouseLines(record.warehouseId));
+  row.price = crm.price ?? '-';
+  row.expectStartDate = record.expectStartDate;
+  row.lastModified = record.startDate;
+  row.warehouseTypeNames = namesOf(config.warehouseTypeIds, (code) => WAREHOUSE_TYPE_NAMES.get(code));
+  row.shippingRule =
+    config.shippingType === undefined
+      ? ''
+      : config.shippingType === 1
+        ? '没有余额可以发货'
+        : '有余额可以发货';
+  row.secondaryPackaging = config.secondaryPackaging === 1;
+  row.logisticsNames = namesOf(config.b2bExpressCodes, (code) => logistics.get(code));
+  return row;
+}
