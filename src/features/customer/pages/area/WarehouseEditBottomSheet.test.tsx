@@ -7,7 +7,7 @@ import { WarehouseEditBottomSheet } from './WarehouseEditBottomSheet';
 
 afterEach(() => act(() => appNavigator.reset()));
 
-function open(data: [string, DayCount][], onSave = vi.fn(async () => true)) {
+function open(data: [string, DayCount][], onSave = vi.fn(async (_edited: Map<string, DayCount>) => true)) {
   const close = vi.fn();
   const map = new Map(data);
   renderPage(<WarehouseEditBottomSheet warehouseData={map} onSave={onSave} close={close} />);
@@ -80,7 +80,7 @@ describe('WarehouseEditBottomSheet', () => {
   it('stays open with what was typed when the save fails; 取消 and the cross never save', async () => {
     const { fields, confirm, onSave, close } = open(
       [['常温仓', { pallets: null, boxes: null }]],
-      vi.fn(async () => false),
+      vi.fn(async (_edited: Map<string, DayCount>) => false),
     );
     fireEvent.change(fields('常温仓')[0], { target: { value: '5' } });
     await confirm();
