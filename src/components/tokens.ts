@@ -16,6 +16,8 @@ export const colors = {
   claim: '#427FFA',
   /** The blue of a selected region. */
   regionSelected: '#4276F9',
+  /** The blue of the supplementary-information form: its choice chips and submit button. */
+  supplement: '#4272F9',
   /** The blue of the onboarding forms: step indicator, warehouse tabs and their buttons. */
   onboarding: '#4276F9',
   /** The blue of a single-choice list's chosen row. */
@@ -101,7 +103,7 @@ export const colors = {
 
   /** Claim tags that wait for the warehouse or were rejected. */
   claimAlert: '#FF4E08',
-  /** The reason of a rejected claim. */
+  /** The reason of a rejected claim; the tag of a rejected application. */
   rejectionText: '#F04E08',
   /** Reject buttons of a review. */
   rejectAction: '#FF3737',
