@@ -40,7 +40,7 @@ export const colors = {
   /** Hints, placeholders and empty values. */
   textWeak: 'rgba(0,0,0,0.4)',
   /** Placeholders of empty tables. */
-  textFaint: 'rgba(0,0,0,0.3)',
+  textPlaceholder: 'rgba(0,0,0,0.3)',
   /** Captions under figures. */
   textSubtle: 'rgba(0,0,0,0.54)',
   /** Dense body text of lists and menus. */

@@ -89,11 +89,11 @@ function Placeholder() {
         flexDirection: 'column',
         alignItems: 'center',
         gap: 6,
-        color: colors.textFaint,
+        color: colors.textPlaceholder,
         fontSize: 14,
       }}
     >
-      <Inventory2Outlined sx={{ fontSize: 36, color: colors.textFaint }} />
+      <Inventory2Outlined sx={{ fontSize: 36, color: colors.textPlaceholder }} />
       暂无数据
     </div>
   );
