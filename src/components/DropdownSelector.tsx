@@ -87,7 +87,8 @@ export interface DropdownSelectorProps {
   title: string;
   options: readonly string[];
   selectedValue?: string;
-  onSelected: (value: string) => void;
+  /** The tapped option and its position (options may repeat a text). */
+  onSelected: (value: string, index: number) => void;
 }
 
 const SINGLE_BLUE = '#427AFA';
@@ -109,7 +110,7 @@ export function DropdownSelector({
           marked={selectedValue !== undefined && option === selectedValue}
           color={SINGLE_BLUE}
           onTap={() => {
-            onSelected(option);
+            onSelected(option, i);
             close();
           }}
         />
@@ -120,7 +121,7 @@ export function DropdownSelector({
 
 /** Opens the single-choice sheet; resolves when it closes. */
 DropdownSelector.show = async function show(
-  onSelected: (value: string) => void,
+  onSelected: (value: string, index: number) => void,
   options: readonly string[],
   title: string,
   { selectedValue }: { selectedValue?: string } = {},

@@ -16,6 +16,8 @@ export const colors = {
   claim: '#427FFA',
   /** The blue of a selected region. */
   regionSelected: '#4276F9',
+  /** The blue of the onboarding forms: step indicator, warehouse tabs and their buttons. */
+  onboarding: '#4276F9',
   /** The blue of a single-choice list's chosen row. */
   choiceSelected: '#427AFA',
   /** The pale blue at the top of the login and home backgrounds. */
