@@ -6,6 +6,7 @@ import { loginHandlers } from './login';
 import { newUserHandlers } from './newUser';
 import { onboardingHandlers } from './onboarding';
 import { orderHandlers } from './order';
+import { storageHandlers } from './storage';
 import type { HandlerTable } from './types';
 import { warehouseHandlers } from './warehouse';
 import { workOrderHandlers } from './workOrder';
@@ -21,5 +22,6 @@ export const allHandlers: HandlerTable = {
   ...workOrderHandlers,
   ...onboardingHandlers,
   ...claimsHandlers,
+  ...storageHandlers,
   ...fileHandlers,
 };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RefreshLoadList, type RefreshLoadListProps } from './RefreshLoadList';
+import { PULL_LOAD_TEXTS, RefreshLoadList, type RefreshLoadListProps } from './RefreshLoadList';
 import { usePagedList, type PageResult } from './usePagedList';
 
 function deferred<T>() {
@@ -96,6 +96,35 @@ describe('RefreshLoadList', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { loading: true, hasMore: true, failed: false, text: '加载中...' },
+    { loading: false, hasMore: true, failed: false, text: '上拉加载' },
+    { loading: false, hasMore: false, failed: false, text: '已经到底啦！' },
+    { loading: false, hasMore: true, failed: true, text: '加载失败' },
+  ])('a footer in words says "$text"', ({ text, ...props }) => {
+    render(<List texts={PULL_LOAD_TEXTS} {...props} />);
+    expect(screen.getByTestId('list-footer').textContent).toBe(text);
+  });
+
+  it.each([
+    ['succeeds', () => Promise.resolve(), '刷新完成'],
+    ['fails', () => Promise.reject(new Error('网络错误')), '加载失败'],
+  ])('a header in words shows the refresh and then that it %s', async (_n, result, shown) => {
+    const refresh = deferred<void>();
+    render(<List texts={PULL_LOAD_TEXTS} onRefresh={() => refresh.promise.then(result)} />);
+    const el = scroller();
+    fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 140 }] });
+    expect(screen.getByTestId('pull-header').textContent).toBe('下拉刷新');
+    fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 300 }] });
+    expect(screen.getByTestId('pull-header').textContent).toBe('松手开始刷新');
+    fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100, clientY: 300 }] });
+    await waitFor(() => expect(screen.getByTestId('pull-header').textContent).toBe('刷新中...'));
+    await act(async () => refresh.resolve());
+    expect(screen.getByTestId('pull-header').textContent).toBe(shown);
+    expect(screen.getByText('第一行')).toBeTruthy();
+  });
+
   it('does not refresh when pulled while scrolled down', async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     render(<List onRefresh={onRefresh} />);
@@ -111,8 +140,9 @@ function PagedRows({ fetchPage }: { fetchPage: (page: number) => Promise<PageRes
   return (
     <div>
       <div data-testid="rows">{list.items.join(',')}</div>
-      <div data-testid="state">{`${list.loading ? 'loading' : 'idle'} ${list.hasMore ? 'more' : 'end'}`}</div>
+      <div data-testid="state">{`${list.loading ? 'loading' : 'idle'} ${list.hasMore ? 'more' : 'end'}${list.failed ? ' failed' : ''}`}</div>
       <button onClick={() => void list.reload()}>reload</button>
+      <button onClick={() => list.refresh().catch(() => (document.title = 'refresh failed'))}>refresh</button>
       <button onClick={list.loadMore}>more</button>
     </div>
   );
@@ -176,10 +206,27 @@ describe('usePagedList', () => {
     await answer(['a', 'b']);
     press('more');
     expect(await answer(new Error('网络错误'))).toBe(2);
-    expect([rows(), state()]).toEqual(['a,b', 'idle more']);
+    expect([rows(), state()]).toEqual(['a,b', 'idle more failed']);
     press('more');
     expect(await answer(['c', 'd'])).toBe(2);
     expect(rows()).toBe('a,b,c,d');
+  });
+
+  it('a refresh keeps the rows until its reply; a failed one rejects and keeps rows and page', async () => {
+    const { answer, rows, state } = setup();
+    await answer(['a', 'b']);
+    await act(async () => press('more'));
+    await answer(['c', 'd']);
+    document.title = '';
+    press('refresh');
+    expect(rows()).toBe('a,b,c,d');
+    expect(await answer(new Error('网络错误'))).toBe(1);
+    expect([rows(), state(), document.title]).toEqual(['a,b,c,d', 'idle more', 'refresh failed']);
+    press('more');
+    expect(await answer(['e'])).toBe(3);
+    press('refresh');
+    expect(await answer(['x', 'y'])).toBe(1);
+    expect(rows()).toBe('x,y');
   });
 
   it('a reload asked while a load runs is kept: the running reply is dropped and page 1 loads after it', async () => {

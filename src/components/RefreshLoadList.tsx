@@ -16,6 +16,44 @@ import { useWindowedRows } from './useWindowedRows';
 
 export const END_OF_LIST_TEXT = '已经到底啦~';
 
+/** The words of a list whose header and footer say what they do. */
+export interface ListTexts {
+  /** Header while pulled less than the trigger. */
+  pull: string;
+  /** Header once a release would refresh. */
+  release: string;
+  refreshing: string;
+  /** Header for a moment after a refresh succeeded. */
+  refreshed: string;
+  /** Header for a moment after a refresh failed. */
+  refreshFailed: string;
+  /** Footer while more may follow. */
+  idle: string;
+  /** Footer while a page loads. */
+  loading: string;
+  /** Footer once nothing more follows. */
+  end: string;
+  /** Footer after the next page failed to load. */
+  loadFailed: string;
+}
+
+/** The header and footer words of the order and work-order lists. */
+export const PULL_LOAD_TEXTS: ListTexts = {
+  pull: '下拉刷新',
+  release: '松手开始刷新',
+  refreshing: '刷新中...',
+  refreshed: '刷新完成',
+  refreshFailed: '加载失败',
+  idle: '上拉加载',
+  loading: '加载中...',
+  end: '已经到底啦！',
+  loadFailed: '加载失败',
+};
+
+/** How long the header shows the result of a refresh. */
+const RESULT_MS = 800;
+const TEXT_FOOTER_HEIGHT = 60;
+
 /** How far the finger must pull (after damping) before a release refreshes. */
 const PULL_TRIGGER = 56;
 const PULL_MAX = 80;
@@ -51,6 +89,92 @@ export interface RefreshLoadListProps {
   gap?: number;
   /** A row's usual height in px, for the rows not yet measured (only the rows near the screen are mounted). */
   rowEstimate?: number;
+  /**
+   * Header and footer in words: the header names the pull's state and the refresh's result (a
+   * rejected `onRefresh` is a failure), the footer is always shown, 60 px high. Without it, a
+   * spinning disc and a footer that shows only the spinner and `endText`.
+   */
+  texts?: ListTexts;
+  /** The last load of a next page failed: the footer shows `texts.loadFailed`. */
+  failed?: boolean;
+}
+
+/** The footer in words, always shown. */
+function TextFooter({
+  loading,
+  hasMore,
+  failed,
+  texts,
+}: {
+  loading: boolean;
+  hasMore: boolean;
+  failed: boolean;
+  texts: ListTexts;
+}) {
+  const text = loading ? texts.loading : failed ? texts.loadFailed : hasMore ? texts.idle : texts.end;
+  return (
+    <div
+      data-testid="list-footer"
+      style={{
+        height: TEXT_FOOTER_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        fontSize: 14,
+        color: 'rgba(0,0,0,0.4)',
+      }}
+    >
+      {loading && <CircularProgress size={16} />}
+      {text}
+    </div>
+  );
+}
+
+type PullResult = 'done' | 'failed' | null;
+
+/** The header in words: it follows the pull, then shows the refresh and its result. */
+function PullHeader({
+  offset,
+  refreshing,
+  result,
+  texts,
+}: {
+  offset: number;
+  refreshing: boolean;
+  result: PullResult;
+  texts: ListTexts;
+}) {
+  const height = refreshing || result ? PULL_TRIGGER : offset;
+  if (height <= 0) return null;
+  const text = refreshing
+    ? texts.refreshing
+    : result === 'done'
+      ? texts.refreshed
+      : result === 'failed'
+        ? texts.refreshFailed
+        : offset >= PULL_TRIGGER
+          ? texts.release
+          : texts.pull;
+  return (
+    <div
+      data-testid="pull-header"
+      role="status"
+      style={{
+        height,
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        fontSize: 14,
+        color: 'rgba(0,0,0,0.5)',
+      }}
+    >
+      {refreshing && <CircularProgress size={16} />}
+      {text}
+    </div>
+  );
 }
 
 /** The footer after the last row: a spinner while loading, the end text once nothing more follows. */
@@ -114,6 +238,7 @@ function PullIndicator({ offset, refreshing }: { offset: number; refreshing: boo
 function usePullToRefresh(el: HTMLDivElement | null, onRefresh: (() => Promise<unknown>) | undefined) {
   const [offset, setOffset] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const [result, setResult] = useState<PullResult>(null);
   const refreshRef = useRef(onRefresh);
   const busy = useRef(false);
   useEffect(() => {
@@ -126,6 +251,7 @@ function usePullToRefresh(el: HTMLDivElement | null, onRefresh: (() => Promise<u
     let startY: number | null = null;
     let pulled = 0;
     let alive = true;
+    let resultTimer = 0;
     const onStart = (e: TouchEvent) => {
       startY = !busy.current && el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
       pulled = 0;
@@ -155,12 +281,20 @@ function usePullToRefresh(el: HTMLDivElement | null, onRefresh: (() => Promise<u
       if (!armed || !refresh) return;
       busy.current = true;
       setRefreshing(true);
+      setResult(null);
+      clearTimeout(resultTimer);
       void Promise.resolve()
         .then(refresh)
-        .catch(() => {})
-        .finally(() => {
+        .then(
+          () => 'done' as const,
+          () => 'failed' as const,
+        )
+        .then((outcome) => {
           busy.current = false;
-          if (alive) setRefreshing(false);
+          if (!alive) return;
+          setRefreshing(false);
+          setResult(outcome);
+          resultTimer = window.setTimeout(() => setResult(null), RESULT_MS);
         });
     };
     el.addEventListener('touchstart', onStart, { passive: true });
@@ -171,6 +305,7 @@ function usePullToRefresh(el: HTMLDivElement | null, onRefresh: (() => Promise<u
     el.addEventListener('touchcancel', onEnd);
     return () => {
       alive = false;
+      clearTimeout(resultTimer);
       el.removeEventListener('touchstart', onStart);
       el.removeEventListener('touchmove', onMove);
       el.removeEventListener('touchend', onEnd);
@@ -178,7 +313,7 @@ function usePullToRefresh(el: HTMLDivElement | null, onRefresh: (() => Promise<u
     };
   }, [el, enabled]);
 
-  return { offset, refreshing };
+  return { offset, refreshing, result };
 }
 
 interface LoadMore {
@@ -239,6 +374,8 @@ export function RefreshLoadList({
   padding,
   gap,
   rowEstimate = 120,
+  texts,
+  failed = false,
 }: RefreshLoadListProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [rowBox, setRowBox] = useState<HTMLDivElement | null>(null);
@@ -246,7 +383,7 @@ export function RefreshLoadList({
   const rows = useMemo(() => Children.toArray(children), [children]);
   const shown = useWindowedRows(rows.length, scroller, rowBox, rowEstimate);
   const showEmpty = isEmpty && !loading;
-  const { offset, refreshing } = usePullToRefresh(showEmpty ? null : scroller, onRefresh);
+  const { offset, refreshing, result } = usePullToRefresh(showEmpty ? null : scroller, onRefresh);
   useLoadMoreOnScroll(showEmpty ? null : scroller, { onLoadMore, loading, hasMore, loadMoreOffset });
 
   if (showEmpty) {
@@ -259,7 +396,7 @@ export function RefreshLoadList({
 
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <PullIndicator offset={offset} refreshing={refreshing} />
+      {!texts && <PullIndicator offset={offset} refreshing={refreshing} />}
       <div
         ref={setScroller}
         data-testid="refresh-load-list"
@@ -272,6 +409,7 @@ export function RefreshLoadList({
           WebkitOverflowScrolling: 'touch',
         }}
       >
+        {texts && <PullHeader offset={offset} refreshing={refreshing} result={result} texts={texts} />}
         <div style={{ padding }}>
           <div ref={setRowBox} style={gap ? ({ '--row-gap': `${gap}px` } as CSSProperties) : undefined}>
             <div style={{ height: shown.before }} />
@@ -289,7 +427,11 @@ export function RefreshLoadList({
             })}
             <div style={{ height: shown.after }} />
           </div>
-          <ListFooter loading={loading} hasMore={hasMore} endText={endText} />
+          {texts ? (
+            <TextFooter loading={loading} hasMore={hasMore} failed={failed} texts={texts} />
+          ) : (
+            <ListFooter loading={loading} hasMore={hasMore} endText={endText} />
+          )}
         </div>
       </div>
     </div>

@@ -62,6 +62,14 @@ export const colors = {
   success: '#22C85C',
   /** A warehouse card's disabled actions. */
   inactive: '#9E9E9E',
+  /** Claim tags that wait for the warehouse or were rejected. */
+  claimAlert: '#FF4E08',
+  /** The reason of a rejected claim. */
+  rejectionText: '#F04E08',
+  /** Reject buttons of a review. */
+  rejectAction: '#FF3737',
+  /** Pass buttons of a review. */
+  passAction: '#4278F9',
 } as const;
 
 /** Corner radii. */

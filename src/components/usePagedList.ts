@@ -9,11 +9,18 @@ export interface PagedList<T> {
   loading: boolean;
   /** The last page was full, so the end of the list may load the next one. */
   hasMore: boolean;
+  /** The last load of a next page failed (the footer's failed state); cleared when a load starts. */
+  failed: boolean;
   /**
    * Loads page 1 again, emptying the list at once. Asked while a load runs, it
    * supersedes that load and runs as soon as it ends. Resolves when it has ended.
    */
   reload(): Promise<void>;
+  /**
+   * Loads page 1 again keeping the rows until the reply replaces them (a pull-down). Rejects when
+   * the load fails; the rows and the page number then stay as they were.
+   */
+  refresh(): Promise<void>;
   /** Loads the next page; does nothing while a load runs or after a short page. */
   loadMore(): void;
 }
@@ -23,6 +30,8 @@ export interface PagedList<T> {
  * that page by the reply's page count instead of by full pages).
  */
 export type PageResult<T> = readonly T[] | { rows: readonly T[]; hasMore: boolean };
+
+type Mode = 'reload' | 'refresh' | 'more';
 
 export interface PagedListOptions {
   /** The size of a full page (20): a page of at least this many rows lets the next one load. */
@@ -34,8 +43,8 @@ export interface PagedListOptions {
 /**
  * A list loaded page by page from 1. `fetchPage` is read when each load starts,
  * so it sees the filters of that moment. Loads page 1 when the component mounts.
- * A failed load changes nothing (it is printed); only the latest load's reply
- * applies, and nothing after the component is gone.
+ * A failed load changes no rows (it is printed; a next page's failure sets `failed`);
+ * only the latest load's reply applies, and nothing after the component is gone.
  */
 export function usePagedList<T>(
   fetchPage: (pageNum: number) => Promise<PageResult<T>>,
@@ -45,13 +54,14 @@ export function usePagedList<T>(
   const [items, setItems] = useState<readonly T[]>([]);
   const [loading, setLoading] = useState(false);
   const [hasMore, setHasMore] = useState(true);
+  const [failed, setFailed] = useState(false);
   const fetchRef = useRef(fetchPage);
   const state = useRef({
     loading: false,
     page: 1,
     more: true,
-    /** A reload asked while a load ran: its check and who waits for it. */
-    queued: null as null | { isCurrent: () => boolean; waiters: (() => void)[] },
+    /** A reload asked while a load ran: its check, its kind and who waits for it. */
+    queued: null as null | { isCurrent: () => boolean; mode: Mode; waiters: (() => void)[] },
   });
   useEffect(() => {
     fetchRef.current = fetchPage;
@@ -65,14 +75,17 @@ export function usePagedList<T>(
     setHasMore(true);
   }, []);
 
+  /** Runs one load; resolves false when it failed. */
   const run = useCallback(
-    async (reset: boolean): Promise<void> => {
+    async (mode: Mode): Promise<boolean> => {
       const s = state.current;
       const isCurrent = begin('page');
       s.loading = true;
       setLoading(true);
-      if (reset) emptyAtOnce();
-      const pageNum = s.page;
+      setFailed(false);
+      if (mode === 'reload') emptyAtOnce();
+      const pageNum = mode === 'more' ? s.page : 1;
+      let ok = true;
       try {
         const page = await fetchRef.current(pageNum);
         if (isCurrent()) {
@@ -84,41 +97,57 @@ export function usePagedList<T>(
         }
       } catch (e) {
         debugPrint(failurePrefix, e);
+        ok = false;
+        if (isCurrent() && mode === 'more') setFailed(true);
       }
       s.loading = false;
       const queued = s.queued;
       s.queued = null;
       if (queued?.isCurrent()) {
-        await run(true);
+        await run(queued.mode);
       } else {
         setLoading(false);
       }
       for (const done of queued?.waiters ?? []) done();
+      return ok;
     },
     [begin, emptyAtOnce, failurePrefix, pageSize],
   );
 
-  const reload = useCallback((): Promise<void> => {
-    const s = state.current;
-    if (!s.loading) return run(true);
-    // The running load no longer matches what was asked: drop its reply, run again after it.
-    const isCurrent = begin('page');
-    emptyAtOnce();
-    const queued = s.queued ?? { isCurrent, waiters: [] };
-    queued.isCurrent = isCurrent;
-    s.queued = queued;
-    return new Promise<void>((resolve) => queued.waiters.push(resolve));
-  }, [begin, emptyAtOnce, run]);
+  /** Page 1 again; while a load runs, supersedes it and runs as soon as it ends. */
+  const again = useCallback(
+    (mode: 'reload' | 'refresh'): Promise<boolean> => {
+      const s = state.current;
+      if (!s.loading) return run(mode);
+      // The running load no longer matches what was asked: drop its reply, run again after it.
+      const isCurrent = begin('page');
+      if (mode === 'reload') emptyAtOnce();
+      const queued = s.queued ?? { isCurrent, mode, waiters: [] };
+      queued.isCurrent = isCurrent;
+      if (mode === 'reload') queued.mode = 'reload';
+      s.queued = queued;
+      return new Promise<boolean>((resolve) => queued.waiters.push(() => resolve(true)));
+    },
+    [begin, emptyAtOnce, run],
+  );
+
+  const reload = useCallback(async (): Promise<void> => {
+    await again('reload');
+  }, [again]);
+
+  const refresh = useCallback(async (): Promise<void> => {
+    if (!(await again('refresh'))) throw new Error('刷新失败');
+  }, [again]);
 
   const loadMore = useCallback(() => {
     const s = state.current;
     if (s.loading || !s.more) return;
-    void run(false);
+    void run('more');
   }, [run]);
 
   useEffect(() => {
     void reload();
   }, [reload]);
 
-  return { items, loading, hasMore, reload, loadMore };
+  return { items, loading, hasMore, failed, reload, refresh, loadMore };
 }

@@ -16,6 +16,7 @@ import { PageScaffold } from '../components/PageScaffold';
 import { joinFileIds, parseFileIds, type FileUploadResult } from '../core/files/FileUploadResult';
 import { SessionManager } from '../core/session/SessionManager';
 import { appNavigator } from '../platform/navigator';
+import { keptWarehouseTabs, WarehouseStepGalleryPage } from './WarehouseStepGallery';
 
 /*
  * A development page that shows the shared file, filter and picker components
@@ -200,6 +201,23 @@ export function ComponentGalleryPage() {
           选择日期
         </Button>
         <Result testId="date-result" value={day} />
+      </Section>
+      <Section title="入驻仓库信息">
+        <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+          <Button variant="outlined" onClick={() => void appNavigator.push(<WarehouseStepGalleryPage />)}>
+            空白仓库信息
+          </Button>
+          <Button
+            variant="outlined"
+            onClick={() =>
+              void appNavigator.push(
+                <WarehouseStepGalleryPage savedWarehouses={keptWarehouseTabs()} processCode="P-KEPT-01" />,
+              )
+            }
+          >
+            已保存的仓库信息
+          </Button>
+        </div>
       </Section>
       <Section title="表格">
         <CustomTable

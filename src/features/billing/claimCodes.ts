@@ -1,7 +1,8 @@
+import { colors } from '../../components/tokens';
 import { JsonReal } from '../../core/network/json';
 
-export const CLAIM_RED = '#FF4E08';
-export const CLAIM_BLUE = '#427FFA';
+export const CLAIM_RED = colors.claimAlert;
+export const CLAIM_BLUE = colors.claim;
 
 /** Warehouse-side claim statuses in the order the status filter offers them. */
 export const CLAIM_WH_STATUSES = [

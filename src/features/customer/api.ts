@@ -11,6 +11,7 @@ import { ContractCountModel } from './models/ContractCountModel';
 import { ContractResponse, type ContractItem } from './models/ContractResponse';
 import { CustomerByIdsResponse, type CustomerByIdsItem } from './models/CustomerByIdsResponse';
 import { MerchantConfigResponse, type MerchantConfigItem } from './models/MerchantConfigResponse';
+import { warehouseStorageCalls } from './storageApi';
 import { WarehouseDetailResponse, type WarehouseDetailItem } from './models/WarehouseDetailResponse';
 
 /** Gateway calls of the customer service (`corvellan.customer.*`). */
@@ -84,10 +85,12 @@ function dataRows(reply: Envelope, what: string): JsonValue[] {
 
 /**
  * The warehouse group: the cache calls of the warehouse feature, and the contract,
- * dispatch and merchant-configuration calls of the customer screens.
+ * dispatch and merchant-configuration calls of the customer screens, and the storage usage and
+ * storage-fee calls (`storageApi.ts`).
  */
 export const Warehouse = {
   ...WarehouseCacheCalls,
+  ...warehouseStorageCalls,
 
   /** One page of five contracts; `statusList` holds status codes, null for all. */
   async getWarehouseContractDataByPage(

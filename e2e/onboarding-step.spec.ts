@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { samplePdf } from '../gateway/sampleFiles';
+import { expect, openSkippingAgreement, signIn, test } from './fixtures';
+
+// A Wednesday: the 9th lies before today.
+const TODAY = new Date('2027-03-10T10:00:00+08:00');
+
+const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: samplePdf(name, 1) });
+
+async function openStep(page: Page, appUrl: string, button: string): Promise<void> {
+  await page.clock.setFixedTime(TODAY);
+  await openSkippingAgreement(page, `${appUrl}/?gallery`);
+  await signIn(page);
+  await page.getByRole('button', { name: button }).click();
+  await expect(page.getByRole('tab', { name: '仓库1' })).toBeVisible();
+}
+
+const toast = (page: Page, text: string) =>
+  expect(page.getByRole('alert').filter({ hasText: text })).toBeVisible();
+
+async function submitExpecting(page: Page, message: string): Promise<void> {
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await toast(page, message);
+}
+
+async function choose(page: Page, row: string, sheetName: string, options: string[], confirm: boolean) {
+  await page.getByRole('button', { name: row, exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: sheetName });
+  for (const option of options) await sheet.getByRole('option', { name: option, exact: true }).click();
+  if (confirm) await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function chooseRegion(page: Page, names: [string, string, string]) {
+  await choose(page, '仓库地区', '选择地区', names, true);
+}
+
+async function pickDay(page: Page, row: string, day: number) {
+  await page.getByRole('button', { name: row, exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('gridcell', { name: String(day), exact: true }).click();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Uploads `files` into the upload field at `index` (0 = 仓库成本参考价) through "选择文件". */
+async function upload(page: Page, index: number, files: ReturnType<typeof pdf>[]) {
+  await page.getByRole('button', { name: '点击上传' }).nth(index).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '选择文件' }).click();
+  await (await chooser).setFiles(files);
+  for (const f of files) await expect(page.getByText(f.name, { exact: true })).toBeVisible();
+}
+
+async function fillWarehouse(page: Page, n: number) {
+  await page.getByRole('textbox', { name: '仓库名称' }).fill(`测试仓${n}`);
+  await chooseRegion(page, ['浙江省', '宁波市', '北仑区']);
+  await page.getByRole('textbox', { name: '仓库地址' }).fill(`大港${n}路`);
+  await page.getByRole('textbox', { name: '仓库面积' }).fill(`${n}200.5`);
+  await choose(page, '仓库类型', '选择仓库类型', ['冷冻仓', '常温仓'], true);
+  await choose(page, '产品类目', '请选择', ['食品保健', '服饰箱包'], true);
+  await choose(page, '火灾危险性', '选择火灾危险性', ['丙'], false);
+  await choose(page, '合作快递', '选择合作快递', ['中通快递'], false);
+  await page.getByRole('textbox', { name: '日发货单量' }).fill('800');
+  await upload(page, 0, [pdf(`报价${n}a.pdf`), pdf(`报价${n}b.pdf`)]);
+  await upload(page, 1, [pdf(`产权${n}.pdf`)]);
+  await upload(page, 2, [pdf(`租赁${n}.pdf`)]);
+  await pickDay(page, '租赁合同到期时间', 20);
+  await upload(page, 3, [pdf(`消防${n}.pdf`)]);
+  await upload(page, 4, [pdf(`保单${n}.pdf`)]);
+  await pickDay(page, '保单到期时间', 31);
+}
+
+test('two warehouses filled through every picker and upload become two request items', async ({
+  page,
+  appUrl,
+}) => {
+  await openStep(page, appUrl, '空白仓库信息');
+  await expect(page.getByRole('button', { name: '关闭仓库1' })).toHaveCount(0);
+  await submitExpecting(page, '请输入仓库1的名称');
+
+  await fillWarehouse(page, 1);
+  await expect(page.getByRole('button', { name: '仓库地区' })).toContainText('浙江省 宁波市 北仑区');
+  await expect(page.getByRole('button', { name: '租赁合同到期时间' })).toContainText('2027-03-20');
+  await page.screenshot({ path: 'test-results/onboarding-step-filled.png', animations: 'disabled' });
+
+  await page.getByRole('button', { name: '添加' }).click();
+  await expect(page.getByRole('tab', { name: '仓库2' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('textbox', { name: '仓库名称' }).fill('测试仓2');
+  await chooseRegion(page, ['浙江省', '杭州市', '余杭区']);
+  await page.getByRole('textbox', { name: '仓库地址' }).fill('良渚街道');
+  // The area is checked before the types and categories above it.
+  await submitExpecting(page, '请输入仓库2的面积');
+
+  await fillWarehouse(page, 2);
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  const items = JSON.parse(await page.getByTestId('step-output').innerText()) as Record<string, string>[];
+  expect(items).toHaveLength(2);
+  expect(Object.keys(items[0]!)).toHaveLength(21);
+  expect(items[0]).toMatchObject({
+    warehouseName: '测试仓1',
+    warehouseArea: '1200.5',
+    warehouseLevel: 3,
+    leaseContractEndTime: '2027-03-20',
+    riskPolicyEndTime: '2027-03-31',
+    orderCountPerDay: '800',
+    province: '330000',
+    city: '330200',
+    area: '330206',
+    types: '5,2',
+    productCategory: '4,1',
+    coopExpressDelivery: 'ZTO',
+    warehouseCode: '',
+  });
+  expect(items[0]!.costPriceAttachFileIds).toMatch(/^\d+,\d+$/);
+  expect(items[1]).toMatchObject({ warehouseName: '测试仓2', detailAddress: '大港2路', city: '330200' });
+});
+
+test('days before today cannot be picked and the picker opens on today', async ({ page, appUrl }) => {
+  await openStep(page, appUrl, '空白仓库信息');
+  await pickDay(page, '保单到期时间', 15);
+  await page.getByRole('button', { name: '保单到期时间', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('gridcell', { name: '10', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(dialog.getByRole('gridcell', { name: '9', exact: true })).toBeDisabled();
+  await page.screenshot({ path: 'test-results/onboarding-step-date.png', animations: 'disabled' });
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('button', { name: '保单到期时间' })).toContainText('2027-03-15');
+});
+
+test('kept tabs come back; adding and closing follow the tab rules', async ({ page, appUrl }) => {
+  await openStep(page, appUrl, '已保存的仓库信息');
+  await expect(page.getByRole('textbox', { name: '仓库名称' })).toHaveValue('宁波北仑保税仓');
+  await expect(page.getByRole('button', { name: '仓库地区' })).toContainText('浙江省 宁波市 北仑区');
+  await expect(page.getByText('仓储服务合同.pdf').filter({ visible: true })).toHaveCount(3);
+
+  await page.getByRole('button', { name: '添加' }).click();
+  await page.getByRole('tab', { name: '仓库2' }).click();
+  await expect(page.getByRole('textbox', { name: '仓库名称' })).toHaveValue('杭州余杭中转仓');
+  await page.getByRole('textbox', { name: '仓库名称' }).fill('杭州余杭中转仓二期');
+  // Adding while 仓库2 of three shows keeps what was typed there.
+  await page.getByRole('button', { name: '添加' }).click();
+  await expect(page.getByRole('tab', { name: '仓库4' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('textbox', { name: '仓库名称' })).toHaveValue('');
+  const strip = page.getByRole('tablist', { name: '仓库' });
+  await expect
+    .poll(() => strip.evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft))
+    .toBeLessThanOrEqual(1);
+  await page.getByRole('textbox', { name: '仓库名称' }).fill('第四个仓');
+
+  // With 仓库3 shown, closing 仓库2 shows the former 仓库4, now 仓库3.
+  await page.getByRole('tab', { name: '仓库3' }).click();
+  await page.getByRole('button', { name: '关闭仓库2' }).click();
+  await expect(page.getByRole('tab')).toHaveText(['仓库1', '仓库2', '仓库3']);
+  await expect(page.getByRole('tab', { name: '仓库3' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('textbox', { name: '仓库名称' })).toHaveValue('第四个仓');
+  // Closing the shown last tab shows the new last tab.
+  await page.getByRole('button', { name: '关闭仓库3' }).click();
+  await expect(page.getByRole('tab', { name: '仓库2' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('textbox', { name: '仓库名称' })).toHaveValue('');
+
+  await page.getByRole('button', { name: '上一步' }).click();
+  const kept = JSON.parse(await page.getByTestId('step-output').innerText()) as Record<string, unknown>[];
+  expect(kept.map((t) => t.warehouseName)).toEqual(['宁波北仑保税仓', '']);
+  expect((kept[0]!.priceReferenceFiles as { fileId: string }[])[0]!.fileId).toBe('7101');
+});
