@@ -5,6 +5,7 @@ import { fakeGateway, okReply, type SentCall } from '../../test/gateway';
 import { DraftData } from './draft/DraftData';
 import { AccountWapply, FlowDetailItem } from './models/FlowDetailResponse';
 import { OnboardOwnerModel, type OnboardArgs } from './onboardOwnerModel';
+import { newWarehouseTab } from './warehouseTabs';
 
 afterEach(() => overlay.dismiss());
 
@@ -81,7 +82,7 @@ describe('"下一步"', () => {
     expect(gw.methods().map((m) => m.split('.').pop())).toEqual(['checkNameOrCardNo', 'addAccount']);
     expect(gw.calls[0].body).toContain('"data":{"name":" ","processCode":""}');
     expect([model.step, model.processCode, model.savedOwnerRequest?.taxpayerType]).toEqual([2, 'RZ9', 2]);
-    model.keepTabsAndGoBack([{ name: '仓库', leaseContractFiles: [file('7101')] }]);
+    model.keepTabsAndGoBack([{ ...newWarehouseTab(), leaseContractFiles: [file('7101')] }]);
     expect(model.keptTabs?.[0].leaseContractFiles).toEqual([
       { path: '/files/7101', name: '7101.png', fileId: '7101', url: '/files/7101' },
     ]);

@@ -1,11 +1,12 @@
 import { TextEditingController } from '../../components/TextEditingController';
 import { Storage } from '../../core/files/api';
 import { FileUploadResult, parseFileIds } from '../../core/files/FileUploadResult';
+import { storedWarehouseTab, type WarehouseTab } from './warehouseTabs';
 import { isJsonObject, type JsonInt, type JsonObject } from '../../core/network/json';
 import { idKey } from '../../core/network/readers';
 import { ChangeNotifier } from '../../platform/notifier';
 import { WarehouseApiByHand } from './api';
-import { DraftData, filesOf, storedFile, WAREHOUSE_TAB_FILE_KEYS } from './draft/DraftData';
+import { DraftData, filesOf, storedFile } from './draft/DraftData';
 import type { AccountWapply, FlowDetailItem } from './models/FlowDetailResponse';
 import {
   addToExistingOwnerSubmissionBody,
@@ -38,17 +39,6 @@ export type Submission =
   | { call: 'updateWarehouse'; body: JsonObject }
   | { call: 'updateAccountWApply'; body: JsonObject }
   | { call: 'updateWarehouseApply'; body: JsonObject };
-
-/** A warehouse tab with every file written as a plain map (what the page keeps and the draft stores). */
-export function keptTab(tab: Readonly<Record<string, unknown>>): JsonObject {
-  const out = { ...tab } as JsonObject;
-  for (const key of WAREHOUSE_TAB_FILE_KEYS) {
-    const files = tab[key];
-    if (!Array.isArray(files)) continue;
-    out[key] = files.map((f: unknown) => (f instanceof FileUploadResult ? storedFile(f) : (f as JsonObject)));
-  }
-  return out;
-}
 
 const idParts = (text: string | undefined): string[] => (text ? text.split(',') : []);
 
@@ -155,8 +145,8 @@ export class OnboardOwnerModel extends ChangeNotifier {
   }
 
   /** Back to step 1, keeping the warehouse step's tabs (files as maps). */
-  keepTabsAndGoBack(tabs: readonly Readonly<Record<string, unknown>>[] | undefined): void {
-    if (tabs) this.keptTabs = tabs.map(keptTab);
+  keepTabsAndGoBack(tabs: readonly WarehouseTab[] | undefined): void {
+    if (tabs) this.keptTabs = tabs.map(storedWarehouseTab) as JsonObject[];
     this.showStep(1);
   }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha } from '@mui/material/styles';
 import { colors } from '../../../components/tokens';
 
 /** A choice button of step 1: filled blue when chosen, outlined otherwise. */
@@ -57,46 +56,6 @@ export function ChoiceRow({ label, children }: { label: string; children: ReactN
       </span>
       <div style={{ display: 'flex', gap: 12, flex: 1 }}>{children}</div>
     </div>
-  );
-}
-
-/** The two steps of the application, step 1 current. */
-export function OwnerStepIndicator() {
-  const circle = (n: string, current: boolean) => (
-    <span
-      style={{
-        width: 28,
-        height: 28,
-        borderRadius: '50%',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 13,
-        fontWeight: 600,
-        background: current ? colors.onboarding : alpha(colors.onboarding, 0.12),
-        color: current ? colors.textOnFill : colors.onboarding,
-      }}
-    >
-      {n}
-    </span>
-  );
-  return (
-    <nav
-      aria-label="入驻步骤"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16, padding: '16px 0' }}
-    >
-      <div aria-current="step" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        {circle('01', true)}
-        <span style={{ fontSize: 14, color: colors.onboarding, fontWeight: 600 }}>仓主信息</span>
-      </div>
-      <span aria-hidden style={{ color: colors.onboarding, opacity: 0.6 }}>
-        →
-      </span>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, opacity: 0.6 }}>
-        {circle('02', false)}
-        <span style={{ fontSize: 14, color: colors.onboarding }}>仓库信息</span>
-      </div>
-    </nav>
   );
 }
 

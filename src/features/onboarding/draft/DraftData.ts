@@ -7,15 +7,7 @@ import {
   type JsonValue,
 } from '../../../core/network/json';
 import { ParseError } from '../../../core/network/readers';
-
-/** The five file lists of a warehouse tab. */
-export const WAREHOUSE_TAB_FILE_KEYS = [
-  'priceReferenceFiles',
-  'propertyProofFiles',
-  'leaseContractFiles',
-  'fireInspectionFiles',
-  'insurancePolicyFiles',
-] as const;
+import { FILE_FIELDS } from '../warehouseTabs';
 
 const TEXT_KEYS = [
   'ownerName',
@@ -147,7 +139,7 @@ export class DraftData {
     d.firstSubmit = first ?? undefined;
     d.warehouseApplyList = strictObjects(json, 'warehouseApplyList');
     d.warehouseApplyList?.forEach((tab, i) => {
-      for (const key of WAREHOUSE_TAB_FILE_KEYS) {
+      for (const key of FILE_FIELDS) {
         const files = tab[key];
         if (files === undefined || files === null) continue;
         if (!Array.isArray(files) || !files.every(isJsonObject)) {

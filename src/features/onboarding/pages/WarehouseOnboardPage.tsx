@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -35,13 +35,18 @@ import { pickers, type PickedFile } from '../../../platform/pickers';
 import { useSingleFlight } from '../../../platform/singleFlight';
 import { WarehouseDataManager } from '../../warehouse';
 import { WarehouseApiByHand } from '../api';
-import { ChoiceButton, ChoiceRow, OwnerStepIndicator, SectionHeading } from '../components/OwnerStepParts';
+import { OnboardStepIndicator } from '../components/OnboardStepIndicator';
+import { ChoiceButton, ChoiceRow, SectionHeading } from '../components/OwnerStepParts';
+import type { WarehouseOnboardInfoContentState } from '../components/WarehouseOnboardInfoContent';
 import { DraftManager } from '../draft/DraftManager';
 import type { FlowDetailItem } from '../models/FlowDetailResponse';
-import { keptTab, OnboardOwnerModel, type FileListName } from '../onboardOwnerModel';
+import { OnboardOwnerModel, type FileListName } from '../onboardOwnerModel';
+import { storedWarehouseTab } from '../warehouseTabs';
 import { TAXPAYER_GENERAL, TAXPAYER_SMALL } from '../requests';
 import WarehouseOnboardingSuccessPage from './WarehouseOnboardingSuccessPage';
-import { WarehouseStepHost, type WarehouseOnboardInfoContentState } from './warehouseStepHost';
+
+// Step 2 (with its pickers) loads when it is first shown.
+const WarehouseOnboardInfoContent = lazy(() => import('../components/WarehouseOnboardInfoContent'));
 
 export interface WarehouseOnboardPageProps {
   fromList: boolean;
@@ -236,7 +241,8 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
 
   /** The warehouse tabs for the draft: from the warehouse step at step 2, else those kept. */
   const currentTabs = (): JsonObject[] | undefined => {
-    if (model.step === 2 && step2.current) return step2.current.getWarehouseList().map(keptTab);
+    if (model.step === 2 && step2.current)
+      return step2.current.getWarehouseList().map(storedWarehouseTab) as JsonObject[];
     return model.keptTabs;
   };
 
@@ -447,16 +453,18 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
   if (model.step === 2) {
     return (
       <PageScaffold title={title} leading={leading} actions={actions} background={colors.panel}>
-        <WarehouseStepHost
-          key={model.step2Generation}
-          ref={step2}
-          onPrevious={_previousStep}
-          onSubmit={(items) => void _submit(items)}
-          processCode={model.processCode}
-          flowDetail={flowDetail}
-          savedWarehouses={model.keptTabs}
-          isKeyboardVisible={keyboardVisible}
-        />
+        <Suspense fallback={null}>
+          <WarehouseOnboardInfoContent
+            key={model.step2Generation}
+            ref={step2}
+            onPrevious={_previousStep}
+            onSubmit={(items) => void _submit(items)}
+            processCode={model.processCode}
+            flowDetail={flowDetail}
+            savedWarehouses={model.keptTabs}
+            isKeyboardVisible={keyboardVisible}
+          />
+        </Suspense>
       </PageScaffold>
     );
   }
@@ -470,7 +478,7 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
       bottom={<SubmitBar text="下一步" onTap={() => void _nextStep()} />}
     >
       <div style={{ padding: '0 16px 16px' }}>
-        <OwnerStepIndicator />
+        <OnboardStepIndicator current={1} />
         <SectionHeading>仓主信息</SectionHeading>
         {model.showsOwnerChoice && (
           <ChoiceRow label="选择仓主">
