@@ -167,3 +167,50 @@ test('kept tabs come back; adding and closing follow the tab rules', async ({ pa
   expect(kept.map((t) => t.warehouseName)).toEqual(['宁波北仑保税仓', '']);
   expect((kept[0]!.priceReferenceFiles as { fileId: string }[])[0]!.fileId).toBe('7101');
 });
+
+test('a rejected application fills the tabs with its files and region names', async ({ page, appUrl }) => {
+  await openStep(page, appUrl, '驳回的申请');
+  await expect(page.getByRole('tab')).toHaveText(['仓库1', '仓库2', '仓库3']);
+  await expect(page.getByRole('textbox', { name: '仓库名称' })).toHaveValue(/号仓$/);
+  await expect(page.getByRole('button', { name: '仓库地区' })).toContainText(/仓库地区\S+省 \S+市 \S+/);
+  await expect(page.getByRole('button', { name: '仓库类型' })).toContainText('常温仓');
+  await expect(page.getByRole('button', { name: '产品类目' })).toContainText('服饰箱包,日用百货');
+  await expect(page.getByRole('button', { name: '火灾危险性' })).toContainText('甲');
+  await expect(page.getByRole('textbox', { name: '仓库面积' })).toHaveValue('2900.0');
+  await expect(page.getByRole('button', { name: '租赁合同到期时间' })).toContainText('2029-06-30');
+  const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  await expect(visible('仓库外景.png')).toHaveCount(1);
+  await expect(visible('仓库大门.png')).toHaveCount(1);
+  await expect(visible('仓储服务合同.pdf')).toHaveCount(2);
+  // Its express value "SF,ZTO" names no company of the list: the row stays empty until one is chosen.
+  await expect(page.getByRole('button', { name: '合作快递' })).toContainText('请选择');
+  await page.screenshot({ path: 'test-results/onboarding-step-resubmit.png', animations: 'disabled' });
+  await submitExpecting(page, '请选择仓库1的合作快递');
+  await choose(page, '合作快递', '选择合作快递', ['顺丰速运'], false);
+
+  await page.getByRole('tab', { name: '仓库2' }).click();
+  await expect(page.getByRole('button', { name: '仓库类型' })).toContainText('冷藏仓,冷冻仓');
+  await expect(page.getByRole('button', { name: '合作快递' })).toContainText('京东物流');
+  await submitExpecting(page, '请选择仓库3的合作快递');
+  await page.getByRole('tab', { name: '仓库3' }).click();
+  await choose(page, '合作快递', '选择合作快递', ['中通快递'], false);
+
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  const items = JSON.parse(await page.getByTestId('step-output').innerText()) as Record<string, unknown>[];
+  expect(items).toHaveLength(3);
+  expect(items[0]).toMatchObject({
+    warehouseArea: '2900.0',
+    types: '2',
+    productCategory: '1,7',
+    warehouseLevel: 1,
+    coopExpressDelivery: 'SF',
+    ownershipFileIds: '7001,7002',
+    costPriceAttachFileIds: '7101',
+    riskPolicyFileIds: '7003',
+    orderCountPerDay: '1200',
+  });
+  expect(items[1]).toMatchObject({ types: '4,5', productCategory: '4', coopExpressDelivery: 'JD' });
+  expect(items[2]).toMatchObject({ coopExpressDelivery: 'ZTO' });
+  expect(new Set(items.map((item) => item.processCode)).size).toBe(1);
+  expect(items[0]!.processCode).toMatch(/^RZ/);
+});

@@ -1,3 +1,4 @@
+import { billHandlers } from './bills';
 import { claimsHandlers } from './claims';
 import { contractHandlers } from './contracts';
 import { customerHandlers } from './customer';
@@ -22,6 +23,7 @@ export const allHandlers: HandlerTable = {
   ...workOrderHandlers,
   ...onboardingHandlers,
   ...claimsHandlers,
+  ...billHandlers,
   ...storageHandlers,
   ...fileHandlers,
 };

@@ -97,6 +97,8 @@ export interface RefreshLoadListProps {
   texts?: ListTexts;
   /** The last load of a next page failed: the footer shows `texts.loadFailed`. */
   failed?: boolean;
+  /** An empty list shows `empty` inside the scrolling frame, so it can still be pulled to refresh. */
+  pullWhenEmpty?: boolean;
 }
 
 /** The footer in words, always shown. */
@@ -376,6 +378,7 @@ export function RefreshLoadList({
   rowEstimate = 120,
   texts,
   failed = false,
+  pullWhenEmpty = false,
 }: RefreshLoadListProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [rowBox, setRowBox] = useState<HTMLDivElement | null>(null);
@@ -383,10 +386,14 @@ export function RefreshLoadList({
   const rows = useMemo(() => Children.toArray(children), [children]);
   const shown = useWindowedRows(rows.length, scroller, rowBox, rowEstimate);
   const showEmpty = isEmpty && !loading;
-  const { offset, refreshing, result } = usePullToRefresh(showEmpty ? null : scroller, onRefresh);
+  const emptyInFrame = showEmpty && pullWhenEmpty;
+  const { offset, refreshing, result } = usePullToRefresh(
+    showEmpty && !emptyInFrame ? null : scroller,
+    onRefresh,
+  );
   useLoadMoreOnScroll(showEmpty ? null : scroller, { onLoadMore, loading, hasMore, loadMoreOffset });
 
-  if (showEmpty) {
+  if (showEmpty && !emptyInFrame) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {empty ?? <EmptyBox />}
@@ -410,7 +417,12 @@ export function RefreshLoadList({
         }}
       >
         {texts && <PullHeader offset={offset} refreshing={refreshing} result={result} texts={texts} />}
-        <div style={{ padding }}>
+        {emptyInFrame && (
+          <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {empty ?? <EmptyBox />}
+          </div>
+        )}
+        <div style={{ padding, display: emptyInFrame ? 'none' : undefined }}>
           <div ref={setRowBox} style={gap ? ({ '--row-gap': `${gap}px` } as CSSProperties) : undefined}>
             <div style={{ height: shown.before }} />
             {rows.slice(shown.start, shown.end).map((row, n) => {

@@ -20,6 +20,14 @@ export const colors = {
   onboarding: '#4276F9',
   /** The blue of a single-choice list's chosen row. */
   choiceSelected: '#427AFA',
+  /** The blue of the bills' actions, status chips and dialog links. */
+  billAccent: '#4278F9',
+  /** The blue of the withdrawal detail screen. */
+  withdrawBlue: '#427EFA',
+  /** The slate of the bill detail's fee tabs. */
+  feeTab: '#424B5C',
+  /** The dark grey of the bill status chips. */
+  statusChip: '#171A1D',
   /** The pale blue at the top of the login and home backgrounds. */
   skyTop: '#C7D8FE',
 
@@ -49,6 +57,10 @@ export const colors = {
   formBackground: '#F5F5F5',
   /** Behind the home and password pages, below their blue top. */
   homeBackground: '#F8F8F8',
+  /** Behind a multi-line input box. */
+  inputBox: '#F3F3F3',
+  /** The header row of a detail table. */
+  tableHeader: '#D9DCE9',
   /** Cards, bars and sheets. */
   panel: '#fff',
 
@@ -58,6 +70,8 @@ export const colors = {
   dangerAlt: '#F03737',
   /** Waiting states. */
   warning: '#FF8A1C',
+  /** The orange of bill statuses without a colour of their own. */
+  pending: '#FB8A1C',
   /** Passed and approved states. */
   success: '#22C85C',
   /** A warehouse card's disabled actions. */
@@ -70,6 +84,22 @@ export const colors = {
   rejectAction: '#FF3737',
   /** Pass buttons of a review. */
   passAction: '#4278F9',
+
+  /** The app's blue at 10 %: behind card buttons and blue tags. */
+  primaryTint: 'rgba(66,124,249,0.1)',
+  /** A customer waiting to enter a warehouse, and behind it the same at 10 %. */
+  awaitingEntry: '#FF9800',
+  awaitingEntryTint: 'rgba(255,152,0,0.1)',
+  /** A customer gone from a warehouse: its tag's text and background. */
+  exitedText: 'rgba(0,0,0,0.3)',
+  exitedTint: 'rgba(0,0,0,0.1)',
+  /** Small line pictures on cards. */
+  iconInk: 'rgba(0,0,0,0.87)',
+  /** The tags of the four warehouse types of a customer's configuration. */
+  warehouseTypeNormal: '#4278F9',
+  warehouseTypeConstant: '#F3904A',
+  warehouseTypeFrozen: '#1FBAE5',
+  warehouseTypeChilled: '#556E9B',
 } as const;
 
 /** Corner radii. */

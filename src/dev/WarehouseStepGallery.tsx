@@ -4,6 +4,7 @@ import { colors } from '../components/tokens';
 import type { JsonValue } from '../core/network/json';
 import { encodeJson } from '../core/network/json';
 import {
+  WarehouseApiByHand,
   WarehouseOnboardInfoContent,
   type FlowDetailItem,
   type SavedWarehouseTab,
@@ -71,6 +72,17 @@ export function keptWarehouseTabs(): SavedWarehouseTab[] {
       insurancePolicyFiles: [],
     },
   ];
+}
+
+/** The first rejected application of the signed-in account, whole; undefined when it has none. */
+export async function firstRejectedApplication(): Promise<
+  { flowDetail: FlowDetailItem; processCode: string } | undefined
+> {
+  const rows = await WarehouseApiByHand.getFindByPageFlow(1);
+  const rejected = rows.find((row) => Number(row.status) === 3 && row.processCode);
+  if (!rejected?.processCode) return undefined;
+  const [flowDetail] = await WarehouseApiByHand.getFlowDetail(rejected.processCode);
+  return flowDetail ? { flowDetail, processCode: rejected.processCode } : undefined;
 }
 
 function toJsonValue(value: unknown): JsonValue {

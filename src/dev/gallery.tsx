@@ -15,8 +15,13 @@ import { ImagePreview } from '../components/ImagePreview';
 import { PageScaffold } from '../components/PageScaffold';
 import { joinFileIds, parseFileIds, type FileUploadResult } from '../core/files/FileUploadResult';
 import { SessionManager } from '../core/session/SessionManager';
+import { RealBillPage } from '../features/billing';
 import { appNavigator } from '../platform/navigator';
-import { keptWarehouseTabs, WarehouseStepGalleryPage } from './WarehouseStepGallery';
+import {
+  firstRejectedApplication,
+  keptWarehouseTabs,
+  WarehouseStepGalleryPage,
+} from './WarehouseStepGallery';
 
 /*
  * A development page that shows the shared file, filter and picker components
@@ -217,6 +222,20 @@ export function ComponentGalleryPage() {
           >
             已保存的仓库信息
           </Button>
+          <Button
+            variant="outlined"
+            onClick={() =>
+              void firstRejectedApplication().then(
+                (found) => {
+                  if (found) void appNavigator.push(<WarehouseStepGalleryPage {...found} />);
+                },
+                // The gateway client has shown the failure.
+                () => {},
+              )
+            }
+          >
+            驳回的申请
+          </Button>
         </div>
       </Section>
       <Section title="表格">
@@ -232,6 +251,11 @@ export function ComponentGalleryPage() {
           rowHeight={44}
         />
         <Result testId="table-result" value={tapped} />
+      </Section>
+      <Section title="账单">
+        <Button variant="outlined" onClick={() => void appNavigator.push(<RealBillPage />)}>
+          账单
+        </Button>
       </Section>
       <div style={{ height: 24 }} />
     </PageScaffold>

@@ -13,6 +13,7 @@ export interface JsonRecord {
  * - `int`: an integer as a plain number (codes, counts);
  * - `text`: a string;
  * - `real`: a real; an integer standing for a real is read as that real;
+ * - `textReal`: a number or a numeric text, read as a real; anything else reads as absent, never fails;
  * - `any`: any value, kept unchanged;
  * - `list`: an array kept unchanged; absent or null reads as an empty list;
  * - `records`: an array of objects, each read by the row's `fromJson`; written
@@ -24,7 +25,7 @@ type DataKeys<T> = { [K in keyof T]-?: T[K] extends Fn ? never : K }[keyof T] & 
 type KindOf<V> = [V] extends [string | undefined]
   ? 'text'
   : [V] extends [number | undefined]
-    ? 'int' | 'real'
+    ? 'int' | 'real' | 'textReal'
     : [V] extends [JsonInt | undefined]
       ? 'id'
       : [V] extends [JsonValue[] | undefined]
@@ -66,6 +67,8 @@ function readRow(json: JsonObject, row: AnyRow, read: Reader, strict: boolean): 
       return read.text(json, key);
     case 'real':
       return read.real(json, key);
+    case 'textReal':
+      return read.textReal(json, key);
     case 'any':
       return v === null ? undefined : v;
     case 'list': {
@@ -108,6 +111,7 @@ export function writeFields(source: object, table: readonly AnyRow[]): JsonObjec
     const v = values[key];
     switch (kind) {
       case 'real':
+      case 'textReal':
         out[key] = realJson(v as number | undefined);
         break;
       case 'list':

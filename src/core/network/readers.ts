@@ -7,6 +7,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json';
+import { readDecimal } from '../utils/decimal';
 
 /** A reply that does not have the shape a model expects. */
 export class ParseError extends Error {
@@ -57,6 +58,14 @@ function strict<T>(json: JsonObject, key: string, check: Check<T>, kind: string)
   return v as T;
 }
 
+/** A real read from the text form of any value: a number or a numeric text; undefined for anything else. */
+function textRealOf(v: JsonValue | undefined): number | undefined {
+  if (typeof v === 'string') return readDecimal(v)?.toNumber();
+  if (typeof v === 'number' || typeof v === 'bigint' || v instanceof JsonReal)
+    return readDecimal(textForm(v))?.toNumber();
+  return undefined;
+}
+
 /**
  * Lenient readers: a value of the wrong kind reads as absent.
  * Integers come back exact (`bigint` past 2^53); `int` gives a plain number.
@@ -83,6 +92,8 @@ export const lenientRead = {
     const v = json[key];
     return v === undefined ? undefined : v;
   },
+  /** A number or a numeric text ("12345", 12345), as a real; anything else reads as absent. */
+  textReal: (json: JsonObject, key: string): number | undefined => textRealOf(json[key]),
 };
 
 /** Strict readers: a value of the wrong kind fails the whole parse; null reads as absent. */
@@ -109,6 +120,8 @@ export const strictRead = {
     return v;
   },
   any: lenientRead.any,
+  /** Never fails: a value that is no number reads as absent. */
+  textReal: lenientRead.textReal,
 };
 
 /** Every element of `list` parsed as an object record; a non-object element fails. */

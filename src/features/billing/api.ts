@@ -2,6 +2,8 @@ import { isJsonInt, isJsonObject, JsonReal, type JsonInt, type JsonObject } from
 import { ParseError } from '../../core/network/readers';
 import { Request, type Envelope, type PostOptions } from '../../core/network/request';
 import { amountText, decimalSum, readDecimal, type Big } from '../../core/utils/decimal';
+import { BillListModel } from './models/BillListModel';
+import { WithdrawResponse } from './models/WithdrawResponse';
 
 export type ClaimApprovalType = 'AGREE' | 'REJECT';
 
@@ -94,5 +96,33 @@ export const Claims = {
       type,
       rejectReason: options.rejectReason ?? null,
     });
+  },
+};
+
+/** Calls of the settlement-bill service. */
+export const Bill = {
+  /** One page (20) of settlement bills. */
+  async querySettlementBillList(pageNum: number): Promise<BillListModel> {
+    const reply = await Request.shared.post('corvellan.bill.settlementBillDetail.querySettlementBillList', {
+      pageNum,
+      pageSize: 20,
+    });
+    return BillListModel.fromJson(reply);
+  },
+};
+
+/** Calls of the prepay service. */
+export const PrepayApi = {
+  /** One page (20) of withdrawal records, leaving out those in `excludeTransStatuses` when given. */
+  async getWarehouseWithdrawList(
+    pageNum: number,
+    { excludeTransStatuses }: { excludeTransStatuses?: string } = {},
+  ): Promise<WithdrawResponse> {
+    const reply = await Request.shared.post('corvellan.prepay.warehouse.withdraw.list', {
+      pageNum,
+      pageSize: 20,
+      excludeTransStatuses: excludeTransStatuses === undefined ? null : [excludeTransStatuses],
+    });
+    return WithdrawResponse.fromJson(reply);
   },
 };

@@ -7,3 +7,4 @@ export type { WarehouseMasterModel } from './models/WarehouseMasterModel';
 export { Warehouse } from './api';
 export { WarehouseContractResponse } from './models/WarehouseContractResponse';
 export type { WarehouseContractItem } from './models/WarehouseContractResponse';
+export type { LogisticsCompany } from './api';

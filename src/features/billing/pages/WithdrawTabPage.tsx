@@ -1,0 +1,184 @@
+import { useCallback, useMemo, useState } from 'react';
+import SwapHoriz from '@mui/icons-material/SwapHoriz';
+import Button from '@mui/material/Button';
+import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
+import { usePagedList } from '../../../components/usePagedList';
+import { appNavigator } from '../../../platform/navigator';
+import { overlay } from '../../../platform/overlay';
+import { PrepayApi } from '../api';
+import { PrepaidNewCard } from '../components/PrepaidNewCard';
+import { RoundCheckbox } from '../components/RoundCheckbox';
+import { WithdrawApplyPage } from '../lazyPages';
+import type { WithdrawResponseData } from '../models/WithdrawResponse';
+import { yuanFixed, yuanShortest } from '../money';
+import { useFailureToast } from '../useFailureToast';
+import { allTicked, rowKey, tickedStillListed, totalsOf } from '../withdrawSelection';
+import { colors } from '../../../components/tokens';
+import { alpha } from '@mui/material/styles';
+
+const SAMPLE_COMPANY = '示例供应链管理有限公司';
+const BAR_HEIGHT = 64;
+
+function HeaderFigure({ value, label, color }: { value: string; label: string; color: string }) {
+  return (
+    <div style={{ flex: '1 1 0', textAlign: 'center' }}>
+      <div style={{ fontSize: 17, fontWeight: 700, color }}>{value}</div>
+      <div style={{ fontSize: 12, color: colors.textWeak, marginTop: 4 }}>{label}</div>
+    </div>
+  );
+}
+
+/** The 提现 tab: withdrawal records to tick, their running totals and the payment application. */
+export function WithdrawTabPage() {
+  const fetchPage = useFailureToast(
+    useCallback(
+      async (pageNum: number) => (await PrepayApi.getWarehouseWithdrawList(pageNum)).data ?? [],
+      [],
+    ),
+  );
+  const list = usePagedList<WithdrawResponseData>(fetchPage, { failurePrefix: '获取提现记录失败: ' });
+  const rows = list.items;
+  const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
+  const [selectAll, setSelectAll] = useState(false);
+
+  // Once a load has settled: the ticks of rows still listed, and 全选 worked out again from them.
+  const [settled, setSettled] = useState<readonly WithdrawResponseData[]>(rows);
+  if (!list.loading && settled !== rows) {
+    setSettled(rows);
+    const kept = tickedStillListed(rows, ticked);
+    setTicked(kept);
+    setSelectAll(allTicked(rows, kept));
+  }
+  // While a reload runs the totals stay those of the rows last listed.
+  const totals = useMemo(
+    () => totalsOf(list.loading ? settled : rows, ticked),
+    [list.loading, settled, rows, ticked],
+  );
+
+  const tick = (row: WithdrawResponseData, on: boolean) => {
+    const next = new Set(ticked);
+    if (on) next.add(rowKey(row));
+    else next.delete(rowKey(row));
+    setTicked(next);
+    setSelectAll(next.size === rows.length);
+  };
+
+  const _toggleAllItems = (on: boolean) => {
+    setSelectAll(on);
+    setTicked(on ? new Set(rows.map(rowKey)) : new Set());
+  };
+
+  const submit = () => {
+    if (ticked.size === 0) overlay.showText('请选择要提现的账单');
+    else void appNavigator.push(<WithdrawApplyPage />);
+  };
+
+  return (
+    <div style={{ position: 'relative', height: '100%', background: colors.pageBackground }}>
+      <RefreshLoadList
+        isEmpty={false}
+        loading={list.loading}
+        hasMore={list.hasMore}
+        onLoadMore={list.loadMore}
+        onRefresh={list.refresh}
+        texts={PULL_LOAD_TEXTS}
+        failed={list.failed}
+        padding={`12px 12px ${BAR_HEIGHT + 16}px`}
+        gap={10}
+      >
+        <div key="header" style={{ background: colors.panel, borderRadius: 8, padding: 16 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <span style={{ fontSize: 18, fontWeight: 700, color: colors.textStrong }}>{SAMPLE_COMPANY}</span>
+            <span
+              aria-hidden
+              style={{
+                width: 18,
+                height: 18,
+                borderRadius: '50%',
+                background: alpha(colors.primary, 0.12),
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <SwapHoriz sx={{ fontSize: 14, color: colors.primary }} />
+            </span>
+          </div>
+          <div style={{ display: 'flex', marginTop: 16 }} data-testid="withdraw-totals">
+            <HeaderFigure
+              value={`￥${yuanShortest(totals.amount)}`}
+              label="提现金额"
+              color={colors.primary}
+            />
+            <HeaderFigure
+              value={`￥${yuanShortest(totals.arrived)}`}
+              label="到账金额"
+              color={colors.primary}
+            />
+            <HeaderFigure value={`￥${yuanShortest(totals.claim)}`} label="理赔金额" color={colors.danger} />
+          </div>
+        </div>
+        <label
+          key="all"
+          style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: colors.textStrong }}
+        >
+          <RoundCheckbox checked={selectAll} onChange={_toggleAllItems} label="全选" />
+          全选
+        </label>
+        {rows.map((row) => {
+          const key = rowKey(row);
+          return (
+            <div key={key} style={{ display: 'flex', alignItems: 'center' }}>
+              <RoundCheckbox
+                checked={ticked.has(key)}
+                onChange={(on) => tick(row, on)}
+                label={`选择${row.orderNo ?? ''}`}
+              />
+              <PrepaidNewCard
+                typeName={row.accountTypeName ?? ''}
+                amount={row.amount ?? 0}
+                serviceFee={row.serviceFee ?? 0}
+                actualAmount={row.actualAmount ?? 0}
+                orderNo={row.orderNo ?? ''}
+                statusName={row.transStatusName ?? ''}
+                customerText={row.customerId === undefined ? '' : row.customerId.toString()}
+                serviceRate={row.serviceRate ?? 0}
+              />
+            </div>
+          );
+        })}
+      </RefreshLoadList>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: BAR_HEIGHT,
+          background: colors.panel,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 16px',
+          boxShadow: `0 -1px 4px ${alpha(colors.textStrong, 0.06)}`,
+          zIndex: 3,
+        }}
+      >
+        <div>
+          <div data-testid="withdraw-actual" style={{ fontSize: 18, fontWeight: 700, color: colors.primary }}>
+            ¥{yuanFixed(totals.actual)}
+          </div>
+          <div style={{ fontSize: 12, color: colors.textWeak }}>实际到账金额</div>
+        </div>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={submit}
+          sx={{ bgcolor: colors.primary, borderRadius: '20px', px: '20px', fontSize: 15 }}
+        >
+          提交付款申请
+        </Button>
+      </div>
+    </div>
+  );
+}

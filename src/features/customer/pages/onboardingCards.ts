@@ -1,0 +1,45 @@
+import type { JsonInt } from '../../../core/network/json';
+import { Warehouse } from '../api';
+import { onboardingRow } from '../customerRows';
+import type { WarehouseCustomer } from '../models/WarehouseCustomer';
+
+export const CONTRACT_PAGE_SIZE = 5;
+
+export interface CardPage {
+  /** The cards of the pages read, contracts without a customer id left out. */
+  rows: WarehouseCustomer[];
+  /** How many contract pages were read. */
+  pagesRead: number;
+  /** The last page read was full, so another may follow. */
+  more: boolean;
+}
+
+/**
+ * The cards of contract page `pageNum`, with their dispatch records and CRM contracts. A full page that
+ * yields no card (none of its contracts names a customer) is followed by the next one at once.
+ */
+export async function loadOnboardingCards(
+  warehouseIds: readonly JsonInt[],
+  pageNum: number,
+  customerIds: readonly string[],
+  statusList: readonly string[] | null,
+): Promise<CardPage> {
+  for (let page = pageNum; ; page++) {
+    const contracts = await Warehouse.getWarehouseContractDataByPage(
+      warehouseIds,
+      page,
+      customerIds,
+      statusList,
+    );
+    const pagesRead = page - pageNum + 1;
+    if (contracts.length === 0) return { rows: [], pagesRead, more: false };
+    const contractIds = contracts.map((c) => c.id ?? 0);
+    const records = await Warehouse.getWarehouseContractInfoData(contractIds);
+    const crmContracts = await Warehouse.getContractData(contractIds);
+    const rows = contracts
+      .map((c) => onboardingRow(c, { records, crmContracts }))
+      .filter((r) => r.customerId !== '');
+    const more = contracts.length >= CONTRACT_PAGE_SIZE;
+    if (rows.length > 0 || !more) return { rows, pagesRead, more };
+  }
+}
