@@ -3,6 +3,7 @@ import { claimsHandlers } from './claims';
 import { contractHandlers } from './contracts';
 import { customerHandlers } from './customer';
 import { fileHandlers } from './files';
+import { grabHandlers } from './grab';
 import { loginHandlers } from './login';
 import { newUserHandlers } from './newUser';
 import { onboardingHandlers } from './onboarding';
@@ -23,6 +24,7 @@ export const allHandlers: HandlerTable = {
   ...workOrderHandlers,
   ...onboardingHandlers,
   ...claimsHandlers,
+  ...grabHandlers,
   ...billHandlers,
   ...storageHandlers,
   ...fileHandlers,

@@ -15,6 +15,7 @@ import {
   WAREHOUSE_STATUS,
   type AccountApplication,
 } from '../warehouseSeed';
+import { bidderWarehouses } from './grab';
 import type { HandlerTable } from './types';
 
 const OWNER = 'corvellan.warehouse.warehouseAccountWManageApi';
@@ -315,7 +316,9 @@ export const warehouseHandlers: HandlerTable = {
     shape: { warehouseIdList: 'int[]' },
     handle({ data, state, user }) {
       const ids = (data as { warehouseIdList: JsonInt[] }).warehouseIdList.map(Number);
-      return ok(userWarehouses(state, user).filter((w) => ids.includes(num(w.id) ?? -1)));
+      // Other owners' warehouses that bid on grab orders are public to bidders.
+      const own = userWarehouses(state, user).filter((w) => ids.includes(num(w.id) ?? -1));
+      return ok([...own, ...bidderWarehouses(ids)]);
     },
   },
   'corvellan.contract.contract.listContractsData': {

@@ -76,6 +76,16 @@ export const colors = {
   success: '#22C85C',
   /** A warehouse card's disabled actions. */
   inactive: '#9E9E9E',
+
+  /** Bidding orders: matched and signed. */
+  bidMatched: '#4CAF50',
+  /** Bidding orders: a failed match. */
+  bidFailed: '#F44336',
+  /** Bidding orders: every other shown status. */
+  bidOther: '#FE8A1C',
+  /** The text action in the grab hall's app bar. */
+  barAction: '#4278F9',
+
   /** Claim tags that wait for the warehouse or were rejected. */
   claimAlert: '#FF4E08',
   /** The reason of a rejected claim. */

@@ -6,3 +6,13 @@ export const RealBillPage = lazy(() => import('./pages/RealBillPage'));
 export { Claims } from './api';
 export { ClaimsListCell } from './components/ClaimsListCell';
 export { ClaimsListItem, ClaimsResponse } from './models/ClaimsResponse';
+export {
+  BackOrderPage,
+  EditWithdrawApplyPage,
+  ElectronicInvoicePage,
+  PreMoneyDetailPage,
+  RealBillDetail,
+  RealBillDetailPage,
+  WithdrawApplyPage,
+  WithdrawDetailPage,
+} from './lazyPages';

@@ -1,3 +1,1 @@
-import { lazy } from 'react';
-
-export const GrabOrderPage = lazy(() => import('./pages/GrabOrderPage'));
+export { GrabOrderPage } from './pages/grabPages';

@@ -8,6 +8,8 @@ import { BankListResponse, type BankListItem } from './models/BankListResponse';
 import { WarehouseContractResponse, type WarehouseContractItem } from './models/WarehouseContractResponse';
 import { WarehouseDetailItem } from './models/WarehouseDetailItem';
 import { WarehouseDetailResponseItem } from './models/WarehouseDetailResponseItem';
+import { WarehouseItemInAccount } from './models/WarehouseItemInAccount';
+import { SessionManager } from '../../core/session/SessionManager';
 
 /** One express or logistics company: `value` as records hold it, `name` as shown. */
 export interface LogisticsCompany {
@@ -148,6 +150,14 @@ export const WarehouseDetailApi = {
 };
 
 export const WarehouseApiByHand = {
+  /** The warehouses of the signed-in user's owner account; `data` must be a list of objects. */
+  async getListByAccountWId(): Promise<WarehouseItemInAccount[]> {
+    const reply = await Request.shared.post('corvellan.warehouse.warehouseApi.getListByAccountWId', {
+      accountId: SessionManager.shared.accountId ?? null,
+    });
+    return readRecords(dataList(reply), WarehouseItemInAccount.fromJson);
+  },
+
   /** The user's warehouse account id; 0 when the user has none yet. */
   async getAccountIdByUserId(userId: JsonInt | null): Promise<JsonInt> {
     const reply = await Request.shared.post(

@@ -4,7 +4,8 @@ export const WarehouseListMainPage = lazy(() => import('./pages/WarehouseListMai
 export { WarehouseDataManager } from './WarehouseDataManager';
 export type { WarehouseDetailItem } from './models/WarehouseDetailItem';
 export type { WarehouseMasterModel } from './models/WarehouseMasterModel';
-export { Warehouse } from './api';
+export { Warehouse, WarehouseApiByHand } from './api';
+export { WarehouseItemInAccount } from './models/WarehouseItemInAccount';
 export { WarehouseContractResponse } from './models/WarehouseContractResponse';
 export type { WarehouseContractItem } from './models/WarehouseContractResponse';
 export type { LogisticsCompany } from './api';

@@ -1,6 +1,116 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import { EmptyBox } from '../../../components/EmptyBox';
 import { PageScaffold } from '../../../components/PageScaffold';
+import { RefreshLoadList } from '../../../components/RefreshLoadList';
+import { colors } from '../../../components/tokens';
+import { usePagedList } from '../../../components/usePagedList';
+import { useNavigator } from '../../../platform/navigator';
+import { Dispatchx } from '../api';
+import { GrabListFilters, GrabTip, type GrabFilterChoice } from '../components/GrabListFilters';
+import { GrabOrderItem } from '../components/GrabOrderItem';
+import { GrabDataManager } from '../GrabDataManager';
+import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
+import type { DispatchxResponseData } from '../models/DispatchxResponse';
+import { GrabFormPage, GrabOrderDetailPage, GrabOrderHistoryPage } from './grabPages';
 
-/** The hall of bidding orders (it comes with the grab-order screens). */
+/** Order-status filter labels of the hall and the codes sent. */
+const HALL_STATUSES: ReadonlyMap<string, string> = new Map([
+  ['待抢单', '2'],
+  ['匹配中', '3'],
+  ['已匹配', '4'],
+]);
+const HALL_STATUS_LABELS = [...HALL_STATUSES.keys()];
+
+/** The hall of bidding orders open to the user's warehouses. */
 export default function GrabOrderPage() {
-  return <PageScaffold title="抢单中心">{null}</PageScaffold>;
+  const navigator = useNavigator();
+  // The province options as they were when the hall opened.
+  const [areas] = useState(() => GrabDataManager.shared.areas);
+  const filters = useRef<GrabFilterChoice>({ statuses: [], types: [], province: undefined });
+
+  const list = usePagedList<DispatchxResponseData>(async (pageNum) => {
+    const f = filters.current;
+    const reply = await Dispatchx.getDispatchxList(
+      pageNum,
+      f.province?.value ?? '',
+      codesOf(HALL_STATUSES, f.statuses),
+      codesOf(GRAB_WAREHOUSE_TYPES, f.types),
+    );
+    return { rows: reply.data ?? [], hasMore: pageNum < (reply.adata?.pages ?? 1) };
+  });
+  const refreshData = list.reload;
+
+  const onFilterChanged = useCallback(
+    (change: Partial<GrabFilterChoice>) => {
+      filters.current = { ...filters.current, ...change };
+      void refreshData();
+    },
+    [refreshData],
+  );
+
+  /** Pushes `page` and loads page 1 again when it is gone, whatever it returns. */
+  const openThenRefresh = useCallback(
+    async (page: Parameters<typeof navigator.push>[0]) => {
+      await navigator.push(page);
+      void refreshData();
+    },
+    [navigator, refreshData],
+  );
+
+  const rows = useMemo(
+    () =>
+      list.items.map((order, i) => (
+        <GrabOrderItem
+          key={`${order.id ?? 'x'}-${i}`}
+          order={order}
+          useFixedStatus={false}
+          buttonText="抢单"
+          buttonColor={colors.brand}
+          showGrabTime={false}
+          onButtonTap={() =>
+            void openThenRefresh(<GrabFormPage order={order} isUpdate={false} useFixedStatus={false} />)
+          }
+          onTap={() => void openThenRefresh(<GrabOrderDetailPage order={order} fromHistory={false} />)}
+        />
+      )),
+    [list.items, openThenRefresh],
+  );
+
+  return (
+    <PageScaffold
+      title="抢单中心"
+      scrollBody={false}
+      actions={
+        <Button
+          variant="text"
+          onClick={() => void openThenRefresh(<GrabOrderHistoryPage />)}
+          sx={{ color: colors.barAction, fontSize: 14, minWidth: 0 }}
+        >
+          抢单记录
+        </Button>
+      }
+    >
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <GrabListFilters statusLabels={HALL_STATUS_LABELS} areas={areas} onChanged={onFilterChanged} />
+        <GrabTip text="温馨提示：您可以重点专注待抢单和匹配中的订单，抢到客户的概率更大！已匹配的订单也可以抢单，如果您有扣点优势，成功率高！" />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RefreshLoadList
+            isEmpty={list.items.length === 0}
+            loading={list.loading}
+            hasMore={list.hasMore}
+            onLoadMore={list.loadMore}
+            onRefresh={refreshData}
+            empty={<EmptyBox title="暂无数据" subtitle="" />}
+            endText="已经到底啦！"
+            padding="12px"
+            gap={12}
+            rowEstimate={300}
+          >
+            {rows}
+          </RefreshLoadList>
+        </div>
+      </div>
+    </PageScaffold>
+  );
 }
