@@ -16,6 +16,8 @@ export const colors = {
   claim: '#427FFA',
   /** The blue of a selected region. */
   regionSelected: '#4276F9',
+  /** The blue of the supplementary-information form: its choice chips and submit button. */
+  supplement: '#4272F9',
   /** The blue of the onboarding forms: step indicator, warehouse tabs and their buttons. */
   onboarding: '#4276F9',
   /** The blue of a single-choice list's chosen row. */
@@ -77,6 +79,17 @@ export const colors = {
   /** A warehouse card's disabled actions. */
   inactive: '#9E9E9E',
 
+  /** Work-order pills: waiting for the customer, or a state without a label. */
+  pillWaiting: '#F98A1C',
+  /** Work-order pills: finished. */
+  pillDone: '#5EDB9F',
+  /** Work-order pills: voided. */
+  pillVoid: 'rgba(0,0,0,0.3)',
+  /** The void action on work-order cards and bars. */
+  voidAction: '#FF3737',
+  /** The light blue band behind a card's figures. */
+  figureBand: 'rgba(66,123,249,0.05)',
+
   /** Bidding orders: matched and signed. */
   bidMatched: '#4CAF50',
   /** Bidding orders: a failed match. */
@@ -88,7 +101,7 @@ export const colors = {
 
   /** Claim tags that wait for the warehouse or were rejected. */
   claimAlert: '#FF4E08',
-  /** The reason of a rejected claim. */
+  /** The reason of a rejected claim; the tag of a rejected application. */
   rejectionText: '#F04E08',
   /** Reject buttons of a review. */
   rejectAction: '#FF3737',

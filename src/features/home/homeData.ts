@@ -50,27 +50,6 @@ export function shipmentsFrom(data: JsonValue | undefined): { today: string; mon
   return { today: today.toString(), month: month.toString() };
 }
 
-const WORK_ORDER_STATUS: Readonly<Record<string, string>> = {
-  WAIT_HANDLE: '待处理',
-  WAIT_PASS: '待客户复核',
-  NOT_PASS: '复核未通过',
-  FINISHED: '已完成',
-  INVALID: '已作废',
-};
-
-const BUSINESS_TYPE: Readonly<Record<string, string>> = {
-  WAREHOUSE_INPUT: '入库业务',
-  WAREHOUSE_OUTPUT: '出库业务',
-  INVENTORY: '库存业务',
-  OTHER: '其他业务',
-};
-
-const lookup = (table: Readonly<Record<string, string>>, code: string) =>
-  Object.hasOwn(table, code) ? table[code] : '';
-
-export const workOrderStatusText = (code: string): string => lookup(WORK_ORDER_STATUS, code);
-export const businessTypeText = (code: string): string => lookup(BUSINESS_TYPE, code);
-
 /** The colour of a work-order status tag, keyed by the tag's text. */
 export function statusTagColor(text: string): string {
   switch (text) {

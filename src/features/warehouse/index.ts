@@ -8,4 +8,6 @@ export { Warehouse, WarehouseApiByHand } from './api';
 export { WarehouseItemInAccount } from './models/WarehouseItemInAccount';
 export { WarehouseContractResponse } from './models/WarehouseContractResponse';
 export type { WarehouseContractItem } from './models/WarehouseContractResponse';
+/** The warehouse-record calls (the onboarding feature has a group of the same name). */
+export { WarehouseApiByHand as WarehouseRecordApi } from './api';
 export type { LogisticsCompany } from './api';

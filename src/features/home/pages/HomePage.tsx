@@ -24,6 +24,8 @@ import {
   OrderListPage,
   WarehouseInboundListPage,
   WorkOrderApi,
+  businessTypeText,
+  workOrderStatusText,
   type WorkOrderListResponse,
 } from '../../order';
 import { WarehouseDataManager, WarehouseListMainPage } from '../../warehouse';
@@ -36,14 +38,7 @@ import {
   type GridEntry,
 } from '../components/HomeSections';
 import { WorkOrderCard } from '../components/WorkOrderCard';
-import {
-  businessTypeText,
-  decimalInt,
-  feeText,
-  shipmentsFrom,
-  starLevelFrom,
-  workOrderStatusText,
-} from '../homeData';
+import { decimalInt, feeText, shipmentsFrom, starLevelFrom } from '../homeData';
 
 export const NOT_SETTLED_TEXT = '请先入驻，如您已申请入驻请等待审核';
 const GRADIENT = 'linear-gradient(180deg, #C7D8FE 0%, #F8F8F8 30%)';
