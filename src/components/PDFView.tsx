@@ -7,6 +7,7 @@ import { openExternal, webAddress } from '../platform/opener';
 import { useMessageBar } from './MessageBar';
 import { PageScaffold } from './PageScaffold';
 import type { PDFDocumentProxy } from './pdfEngine';
+import { colors } from './tokens';
 
 export interface PDFViewProps {
   url: string;
@@ -86,7 +87,7 @@ function PdfPage({ doc, pageNumber, width }: { doc: PDFDocumentProxy; pageNumber
       style={{
         width,
         height: aspect === null ? width * 1.414 : width * aspect,
-        background: '#fff',
+        background: colors.panel,
         marginBottom: 8,
         boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
       }}
@@ -157,12 +158,12 @@ export function PdfDocumentView({ url, background = '#F0F0F0' }: { url: string; 
         </div>
       )}
       {state.kind === 'failed' && (
-        <div style={{ textAlign: 'center', paddingTop: 120, color: 'rgba(0,0,0,0.6)', fontSize: 14 }}>
+        <div style={{ textAlign: 'center', paddingTop: 120, color: colors.textMedium, fontSize: 14 }}>
           <div>文件无法显示</div>
           <Button
             variant="outlined"
             onClick={() => void openOutside()}
-            sx={{ mt: 2, borderRadius: '8px', borderColor: '#427CF9', color: '#427CF9' }}
+            sx={{ mt: 2, borderRadius: '8px', borderColor: colors.primary, color: colors.primary }}
           >
             用其他应用打开
           </Button>

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonInt, type JsonValue } from '../../core/network/json';
 import { textForm } from '../../core/network/readers';
+import { colors } from '../../components/tokens';
 
 /** Hides the four digits at positions 3 to 6 of a number of 7 or more characters. */
 export function maskPhone(phone: string): string {
@@ -58,9 +59,9 @@ export function statusTagColor(text: string): string {
     case '已完成':
       return '#5EDB9F';
     case '处理中':
-      return '#427BF9';
+      return colors.brand;
     default:
-      return '#EF3737';
+      return colors.danger;
   }
 }
 

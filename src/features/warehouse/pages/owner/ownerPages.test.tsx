@@ -134,8 +134,8 @@ describe('EnterpriseOwnerDetailPage', () => {
     renderPage(<EnterpriseOwnerDetailPage owner={enterprise} />);
     await userEvent.click(screen.getByRole('button', { name: '变更记录' }));
     expect(await screen.findByRole('heading', { name: '变更记录' })).toBeTruthy();
-    const pushed = appNavigator.pages[0].element.props as { children: { props: unknown } };
-    expect(pushed.children.props).toEqual({ owner: enterprise });
+    const pushed = appNavigator.pages[0].element;
+    expect(pushed.props).toEqual({ owner: enterprise });
   });
 
   it('chips choose among the cached warehouses; coming back to the tab starts at 仓库1 again', async () => {
