@@ -35,6 +35,7 @@ export default defineConfig({
     proxy: {
       '/api': { target: gatewayTarget, changeOrigin: false },
       '/files': { target: gatewayTarget, changeOrigin: false },
+      '/sheet-viewer': { target: gatewayTarget, changeOrigin: false },
     },
   },
   build: {

@@ -234,6 +234,13 @@ test('保证金: 变动明细 and 查看理赔 of claim 1', async ({ page, appUr
   await expect(page.getByRole('heading', { name: '保证金明细' })).toBeVisible();
   await expect(page.getByTestId('pre-detail-card')).toHaveCount(10);
   await expect(page.getByTestId('pre-detail-card').first()).toContainText('可用保证金：￥3000.00');
+  const detailCalls: unknown[] = [];
+  page.on('request', (r) => {
+    const body = r.postDataJSON() as { method?: string; data?: unknown } | null;
+    if (body?.method === 'corvellan.claims.warehouse.claim.detail') detailCalls.push(body.data);
+  });
   await page.getByTestId('pre-detail-card').first().getByRole('button', { name: '查看理赔' }).click();
   await expect(page.getByRole('heading', { name: '理赔详情' })).toBeVisible();
+  await expect(page.getByText('LP20261110000008').first()).toBeVisible();
+  expect(detailCalls).toEqual([{ id: 1 }]);
 });

@@ -14,7 +14,13 @@ function freePort() {
 }
 
 const port = process.env.GATEWAY_PORT ?? String(await freePort());
-const env = { ...process.env, GATEWAY_PORT: port, GATEWAY_TARGET: `http://127.0.0.1:${port}` };
+const env = {
+  // The stand-in's spreadsheet viewer, reached through Vite's proxy.
+  VITE_SPREADSHEET_VIEWER_URL: '/sheet-viewer',
+  ...process.env,
+  GATEWAY_PORT: port,
+  GATEWAY_TARGET: `http://127.0.0.1:${port}`,
+};
 const children = [
   spawn('npx', ['tsx', 'gateway/main.ts'], { stdio: 'inherit', env }),
   spawn('npx', ['vite', ...process.argv.slice(2)], { stdio: 'inherit', env }),

@@ -19,6 +19,11 @@ export const config = {
   serviceMail: setting(env.VITE_SERVICE_MAIL, 'service@varnholt.example'),
   /** Start-up probe address; empty turns the probe off. */
   probeUrl: setting(env.VITE_PROBE_URL, 'https://www.varnholt.example/'),
+  /**
+   * The embed page of the online spreadsheet viewer (the file's address goes in its `src` parameter);
+   * empty: spreadsheets are not previewed.
+   */
+  spreadsheetViewerUrl: setting(env.VITE_SPREADSHEET_VIEWER_URL, ''),
   /** The invite code sent with SMS-code requests. */
   smsInviteCode: setting(env.VITE_SMS_INVITE_CODE, '6152734'),
 } as const;

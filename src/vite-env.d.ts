@@ -7,4 +7,5 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_MAIL?: string;
   readonly VITE_PROBE_URL?: string;
   readonly VITE_SMS_INVITE_CODE?: string;
+  readonly VITE_SPREADSHEET_VIEWER_URL?: string;
 }

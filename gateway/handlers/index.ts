@@ -8,6 +8,7 @@ import { loginHandlers } from './login';
 import { newUserHandlers } from './newUser';
 import { onboardingHandlers } from './onboarding';
 import { orderHandlers } from './order';
+import { orderServiceHandlers } from './orderService';
 import { storageHandlers } from './storage';
 import type { HandlerTable } from './types';
 import { warehouseHandlers } from './warehouse';
@@ -22,6 +23,7 @@ export const allHandlers: HandlerTable = {
   ...newUserHandlers,
   ...orderHandlers,
   ...workOrderHandlers,
+  ...orderServiceHandlers,
   ...onboardingHandlers,
   ...claimsHandlers,
   ...grabHandlers,

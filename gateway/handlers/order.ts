@@ -40,7 +40,8 @@ export const orderHandlers: HandlerTable = {
     },
     handle({ data, user, state }) {
       const q = data as unknown as PageListData;
-      const within = q.warehouseIds ? ownIds(user, q.warehouseIds) : user.warehouseIds;
+      const within =
+        q.warehouseIds && q.warehouseIds.length > 0 ? ownIds(user, q.warehouseIds) : user.warehouseIds;
       const has = (list: readonly unknown[] | null, value: unknown) =>
         list === null || list.length === 0 || list.some((v) => String(v) === String(value));
       const matches = workOrders(state)

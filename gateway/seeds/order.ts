@@ -149,7 +149,7 @@ const SEEDS: WorkOrderSeed[] = [
     warehouseId: 2001,
     contractId: '9002',
     status: 'NOT_PASS',
-    price: '18.4',
+    price: '17.05',
     created: '2026-12-14 13:45:10',
     reviewFailReason: '包装件数与实际不符，请核对后重新提交',
     values: { packCount: '20', materialCount: '3' },
@@ -173,7 +173,7 @@ const SEEDS: WorkOrderSeed[] = [
 /** The related order of a seeded work order: the order seeds use the same ids and codes. */
 export function relatedOrderOf(workOrderId: string, orderNo: string, businessType: string) {
   return {
-    relatedOrderId: `${workOrderId.slice(0, -3)}900`,
+    relatedOrderId: `188${workOrderId.slice(3)}`,
     relatedOrderCode: `${businessType === 'WAREHOUSE_OUTPUT' ? 'CK' : 'RK'}${orderNo.slice(2)}`,
   };
 }

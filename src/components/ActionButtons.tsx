@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
+import { colors } from './tokens';
 
 /** A full-width bar 44 high in `color` with a white label; without `onTap` it ignores taps. */
 export function actionButton(text: string, color: string, onTap?: () => void): ReactElement {
@@ -13,7 +14,7 @@ export function actionButton(text: string, color: string, onTap?: () => void): R
         height: 44,
         borderRadius: '8px',
         bgcolor: color,
-        color: '#fff',
+        color: colors.textOnFill,
         fontSize: 16,
         fontWeight: 500,
         cursor: onTap ? 'pointer' : 'default',

@@ -3,6 +3,7 @@ import Close from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { showBottomSheet } from './BottomSheet';
+import { colors } from './tokens';
 
 /** A node of the region tree as the picker reads it: a province, a city or a district. */
 export interface AreaNode {
@@ -20,8 +21,6 @@ export type AreaSelected = (
   cityName: string,
   districtName: string,
 ) => void;
-
-const BLUE = '#4276F9';
 
 interface Choice {
   code?: string;
@@ -59,7 +58,7 @@ function AreaColumn({
               py: '10px',
               fontSize: 14,
               fontWeight: selected ? 700 : 400,
-              color: selected ? BLUE : '#000',
+              color: selected ? colors.regionSelected : colors.textStrong,
             }}
           >
             {node.text ?? ''}
@@ -130,8 +129,8 @@ function AreaSelectorSheet({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
-        <span style={{ fontSize: 18, fontWeight: 700, color: '#000' }}>选择地区</span>
-        <IconButton aria-label="关闭" onClick={close} sx={{ p: 0, color: '#000' }}>
+        <span style={{ fontSize: 18, fontWeight: 700, color: colors.textStrong }}>选择地区</span>
+        <IconButton aria-label="关闭" onClick={close} sx={{ p: 0, color: colors.textStrong }}>
           <Close />
         </IconButton>
       </div>
@@ -174,10 +173,10 @@ function AreaSelectorSheet({
           width: '100%',
           py: '12px',
           borderRadius: '8px',
-          bgcolor: BLUE,
-          color: '#fff',
+          bgcolor: colors.regionSelected,
+          color: colors.textOnFill,
           fontSize: 16,
-          '&.Mui-disabled': { bgcolor: 'rgba(0,0,0,0.12)', color: 'rgba(0,0,0,0.38)' },
+          '&.Mui-disabled': { bgcolor: 'rgba(0,0,0,0.12)', color: colors.textFaint },
         }}
       >
         确定

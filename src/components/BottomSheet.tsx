@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { showModal } from '../platform/dialogs';
+import { colors } from './tokens';
 
 const noop = () => {};
 
@@ -25,7 +26,7 @@ export function showBottomSheet<T = void>(
           role: 'dialog',
           'aria-label': options.label,
           sx: {
-            bgcolor: '#fff',
+            bgcolor: colors.panel,
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,
             overflow: 'hidden',

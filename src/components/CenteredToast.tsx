@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { colors } from './tokens';
 
 interface ToastLayer {
   readonly id: number;
@@ -82,7 +83,7 @@ export function CenteredToastHost() {
           key={layer.id}
           message={layer.message}
           backgroundColor="rgba(0,0,0,0.7)"
-          textColor="#fff"
+          textColor={colors.panel}
         />
       ))}
     </>

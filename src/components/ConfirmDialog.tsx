@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { showAppDialog } from './appDialog';
+import { colors } from './tokens';
 
 export interface ConfirmResult {
   isConfirm: true;
@@ -27,10 +28,12 @@ export function ConfirmDialog({
   return (
     <div style={{ padding: 25, display: 'flex', flexDirection: 'column' }}>
       {title.length > 0 && (
-        <div style={{ textAlign: 'center', color: '#000', fontSize: 16, fontWeight: 500 }}>{title}</div>
+        <div style={{ textAlign: 'center', color: colors.textStrong, fontSize: 16, fontWeight: 500 }}>
+          {title}
+        </div>
       )}
       {content.length > 0 && (
-        <div style={{ textAlign: 'center', color: 'rgba(0,0,0,0.54)', fontSize: 14, fontWeight: 400 }}>
+        <div style={{ textAlign: 'center', color: colors.textSubtle, fontSize: 14, fontWeight: 400 }}>
           {content}
         </div>
       )}
@@ -42,10 +45,10 @@ export function ConfirmDialog({
           onClick={onCancel}
           sx={{
             flex: 1,
-            border: '1px solid rgba(0,0,0,0.1)',
+            border: `1px solid ${colors.hairline}`,
             borderRadius: '8px',
             py: '6px',
-            color: 'rgba(0,0,0,0.54)',
+            color: colors.textSubtle,
             fontSize: 16,
           }}
         >
@@ -55,7 +58,14 @@ export function ConfirmDialog({
           variant="contained"
           disableElevation
           onClick={onConfirm}
-          sx={{ flex: 1, borderRadius: '8px', py: '6px', bgcolor: '#427CF9', color: '#fff', fontSize: 16 }}
+          sx={{
+            flex: 1,
+            borderRadius: '8px',
+            py: '6px',
+            bgcolor: colors.primary,
+            color: colors.textOnFill,
+            fontSize: 16,
+          }}
         >
           {confirmText}
         </Button>

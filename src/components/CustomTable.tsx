@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colors } from './tokens';
 
 /** One column of a `CustomTable`. */
 export interface TableColumnConfig {
@@ -23,7 +24,6 @@ export interface CustomTableProps {
 }
 
 const DEFAULT_WIDTH = 120;
-const HEADER_SHADE = '#D8DCEA';
 const DEFAULT_TEXT: CSSProperties = { color: '#333333', fontSize: 14 };
 
 const headerCell = (width: number, height: number): CSSProperties => ({
@@ -103,13 +103,13 @@ export function CustomTable({
 
   return (
     <div style={{ paddingTop: 12 }}>
-      <div style={{ background: '#fff', borderRadius: 12, overflow: 'hidden' }}>
+      <div style={{ background: colors.panel, borderRadius: 12, overflow: 'hidden' }}>
         <div style={{ display: 'flex', height: rows.length * rowHeight + headerHeight }}>
           <div style={{ width: fixedColumnWidth, flexShrink: 0 }}>
             <div
               style={{
                 ...headerCell(fixedColumnWidth, headerHeight),
-                background: HEADER_SHADE,
+                background: colors.gridHeader,
                 borderTopLeftRadius: 12,
               }}
             >
@@ -127,7 +127,7 @@ export function CustomTable({
                   style={{
                     display: 'flex',
                     height: headerHeight,
-                    background: HEADER_SHADE,
+                    background: colors.gridHeader,
                     borderTopRightRadius: 12,
                   }}
                 >

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import InputBase from '@mui/material/InputBase';
 import { showAppDialog } from './appDialog';
 import { limitLength } from './TextEditingController';
+import { colors } from './tokens';
 
 export interface DisputeResult {
   reply: string;
@@ -33,11 +34,19 @@ export function DisputeDialog({
 
   return (
     <div style={{ padding: 25, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ textAlign: 'center', color: '#000', fontSize: 16, fontWeight: 500, minHeight: 22 }}>
+      <div
+        style={{
+          textAlign: 'center',
+          color: colors.textStrong,
+          fontSize: 16,
+          fontWeight: 500,
+          minHeight: 22,
+        }}
+      >
         {title}
       </div>
       <div style={{ height: 10 }} />
-      <div style={{ background: '#F3F3F3', borderRadius: 8, padding: '8px 12px' }}>
+      <div style={{ background: colors.inputBox, borderRadius: 8, padding: '8px 12px' }}>
         <InputBase
           multiline
           rows={4}
@@ -50,7 +59,7 @@ export function DisputeDialog({
             fontSize: 14,
             p: 0,
             '& textarea': { overflowY: 'auto !important' },
-            '& textarea::placeholder': { color: 'rgba(0,0,0,0.4)', opacity: 1 },
+            '& textarea::placeholder': { color: colors.textWeak, opacity: 1 },
           }}
         />
         {errorText !== undefined && (
@@ -66,10 +75,10 @@ export function DisputeDialog({
           onClick={() => onClose()}
           sx={{
             flex: 1,
-            border: '1px solid rgba(0,0,0,0.1)',
+            border: `1px solid ${colors.hairline}`,
             borderRadius: '8px',
             py: '6px',
-            color: 'rgba(0,0,0,0.54)',
+            color: colors.textSubtle,
             fontSize: 16,
           }}
         >
@@ -81,7 +90,14 @@ export function DisputeDialog({
           // Keeps the focus (and the keyboard) in the field when the reason is refused.
           onMouseDown={(e) => e.preventDefault()}
           onClick={handleSubmit}
-          sx={{ flex: 1, borderRadius: '8px', py: '6px', bgcolor: '#427CF9', color: '#fff', fontSize: 16 }}
+          sx={{
+            flex: 1,
+            borderRadius: '8px',
+            py: '6px',
+            bgcolor: colors.primary,
+            color: colors.textOnFill,
+            fontSize: 16,
+          }}
         >
           提交
         </Button>

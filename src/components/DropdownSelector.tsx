@@ -5,8 +5,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { showBottomSheet } from './BottomSheet';
 import { sameOption } from './options';
+import { colors } from './tokens';
 
-const HAIRLINE = '1px solid rgba(0,0,0,0.1)';
+const HAIRLINE = `1px solid ${colors.hairline}`;
 
 function SheetTitle({ title }: { title: string }) {
   return (
@@ -19,7 +20,7 @@ function SheetTitle({ title }: { title: string }) {
         justifyContent: 'center',
         fontSize: 16,
         fontWeight: 600,
-        color: '#000',
+        color: colors.textStrong,
         borderBottom: HAIRLINE,
       }}
     >
@@ -59,7 +60,7 @@ function ChoiceRow({
       <span
         style={{
           fontSize: 14,
-          color: marked ? color : 'rgba(0,0,0,0.9)',
+          color: marked ? color : colors.textInk,
           flex: 1,
           minWidth: 0,
           ...(ellipsis ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}),
@@ -87,10 +88,9 @@ export interface DropdownSelectorProps {
   title: string;
   options: readonly string[];
   selectedValue?: string;
-  onSelected: (value: string) => void;
+  /** The tapped option and its position (options may repeat a text). */
+  onSelected: (value: string, index: number) => void;
 }
-
-const SINGLE_BLUE = '#427AFA';
 
 /** Single choice among texts; the row equal to `selectedValue` is marked. */
 export function DropdownSelector({
@@ -107,9 +107,9 @@ export function DropdownSelector({
           key={i}
           label={option}
           marked={selectedValue !== undefined && option === selectedValue}
-          color={SINGLE_BLUE}
+          color={colors.choiceSelected}
           onTap={() => {
-            onSelected(option);
+            onSelected(option, i);
             close();
           }}
         />
@@ -120,7 +120,7 @@ export function DropdownSelector({
 
 /** Opens the single-choice sheet; resolves when it closes. */
 DropdownSelector.show = async function show(
-  onSelected: (value: string) => void,
+  onSelected: (value: string, index: number) => void,
   options: readonly string[],
   title: string,
   { selectedValue }: { selectedValue?: string } = {},
@@ -163,7 +163,7 @@ export function MutableDropdownSelector<T>({
           label={String(option)}
           ellipsis
           marked={selection.some((s) => sameOption(s, option))}
-          color={SINGLE_BLUE}
+          color={colors.choiceSelected}
           onTap={() => {
             const next = [option];
             setSelection(next);
@@ -195,9 +195,6 @@ MutableDropdownSelector.show = async function show<T>(
     { label: '请选择' },
   );
 };
-
-const MULTI_BLUE = '#427CF9';
-const MULTI_GREY = 'rgba(0,0,0,0.4)';
 
 export interface MultiDropdownSelectorProps {
   title: string;
@@ -234,8 +231,8 @@ function MultiDropdownSelectorContent({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
-        <span style={{ fontSize: 16, fontWeight: 600, color: '#000' }}>{title}</span>
-        <IconButton aria-label="关闭" onClick={close} sx={{ p: 0, color: '#000' }}>
+        <span style={{ fontSize: 16, fontWeight: 600, color: colors.textStrong }}>{title}</span>
+        <IconButton aria-label="关闭" onClick={close} sx={{ p: 0, color: colors.textStrong }}>
           <Close sx={{ fontSize: 24 }} />
         </IconButton>
       </div>
@@ -247,7 +244,7 @@ function MultiDropdownSelectorContent({
       >
         {options.map((option, i) => {
           const ticked = _selectedValues.includes(option);
-          const color = ticked ? MULTI_BLUE : MULTI_GREY;
+          const color = ticked ? colors.primary : colors.textWeak;
           return (
             <ButtonBase
               key={i}
@@ -259,7 +256,7 @@ function MultiDropdownSelectorContent({
                 py: '12px',
                 display: 'flex',
                 justifyContent: 'flex-start',
-                borderBottom: '0.5px solid #EEEEEE',
+                borderBottom: `0.5px solid ${colors.sheetRule}`,
                 textAlign: 'left',
               }}
             >
@@ -276,7 +273,7 @@ function MultiDropdownSelectorContent({
                   justifyContent: 'center',
                 }}
               >
-                {ticked && <Check sx={{ fontSize: 12, color: MULTI_BLUE }} />}
+                {ticked && <Check sx={{ fontSize: 12, color: colors.primary }} />}
               </span>
               <span style={{ marginLeft: 16, fontSize: 16, color }}>{option}</span>
             </ButtonBase>
@@ -291,8 +288,8 @@ function MultiDropdownSelectorContent({
           width: '100%',
           py: '12px',
           borderRadius: '8px',
-          bgcolor: MULTI_BLUE,
-          color: '#fff',
+          bgcolor: colors.primary,
+          color: colors.textOnFill,
           fontSize: 16,
         }}
       >

@@ -1,4 +1,5 @@
 import emptyBoxImage from '../assets/images/empty_box.svg';
+import { colors, tint } from './tokens';
 
 export interface EmptyBoxProps {
   title?: string;
@@ -29,13 +30,13 @@ export function EmptyBox({ title = '暂无数据', subtitle = '', imagePath = em
           fontSize: 17,
           fontWeight: 400,
           fontFamily: '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif',
-          color: '#171A1D',
+          color: colors.ink,
         }}
       >
         {title}
       </div>
       <div style={{ height: 8 }} />
-      <div style={{ textAlign: 'center', fontSize: 14, color: 'rgba(23,26,29,0.6)' }}>{subtitle}</div>
+      <div style={{ textAlign: 'center', fontSize: 14, color: tint(colors.ink, 0.6) }}>{subtitle}</div>
     </div>
   );
 }

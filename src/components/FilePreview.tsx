@@ -9,6 +9,7 @@ import { showImageDialog } from './ImageViewer';
 import { useMessageBar } from './MessageBar';
 import { pushPdfView } from './PDFView';
 import { useLatestLoad } from './useLatestLoad';
+import { colors } from './tokens';
 
 const IMAGE_ENDINGS = ['.jpg', '.jpeg', '.png', '.gif', '.bmp', '.webp'];
 
@@ -28,7 +29,7 @@ export interface FilePreviewProps {
   maxCount: number;
 }
 
-const DEFAULT_LABEL_STYLE: CSSProperties = { color: 'rgba(0,0,0,0.6)', fontSize: 14 };
+const DEFAULT_LABEL_STYLE: CSSProperties = { color: colors.textMedium, fontSize: 14 };
 
 /** The content of the lists a preview shows: it reloads only when this changes. */
 function contentKey(...lists: (readonly (string | JsonInt)[] | undefined)[]): string {
@@ -129,7 +130,7 @@ export function FilePreview({ label, labelStyle, fileIds, urls, names, maxCount 
               <span
                 style={{
                   fontSize: 14,
-                  color: 'rgba(0,0,0,0.9)',
+                  color: colors.textInk,
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',

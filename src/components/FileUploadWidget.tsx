@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Add from '@mui/icons-material/Add';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
@@ -10,17 +10,17 @@ import { FileUploadUtils } from '../core/files/FileUploadUtils';
 import type { FileUploadResult } from '../core/files/FileUploadResult';
 import { overlay } from '../platform/overlay';
 import { extensionOf, pickers, type PickedFile } from '../platform/pickers';
+import { useSingleFlight } from '../platform/singleFlight';
 import { showBottomSheet } from './BottomSheet';
 import { showConfirmDialog } from './ConfirmDialog';
 import { _isImageFile } from './FilePreview';
 import { showImageDialog } from './ImageViewer';
 import { pushPdfView } from './PDFView';
 import { pageUploadContext } from './uploadContext';
+import { colors } from './tokens';
 
 /** The most files one field holds. */
 export const MAX_FIELD_FILES = 5;
-
-const BLUE = '#427CF9';
 
 export interface FileUploadWidgetProps {
   title: string;
@@ -47,15 +47,15 @@ function _showUploadOptions(): Promise<Source | undefined> {
       sx={{ width: '100%', justifyContent: 'flex-start', gap: '32px', px: '16px', height: 56, fontSize: 16 }}
     >
       {icon}
-      <span style={{ color: '#000' }}>{text}</span>
+      <span style={{ color: colors.textStrong }}>{text}</span>
     </ButtonBase>
   );
   return showBottomSheet<Source>(
     (close) => (
       <div role="menu" style={{ padding: '8px 0' }}>
-        {row('camera', <CameraAlt sx={{ color: BLUE }} />, '拍照', close)}
-        {row('album', <PhotoLibrary sx={{ color: BLUE }} />, '从相册选择', close)}
-        {row('documents', <UploadFile sx={{ color: BLUE }} />, '选择文件', close)}
+        {row('camera', <CameraAlt sx={{ color: colors.primary }} />, '拍照', close)}
+        {row('album', <PhotoLibrary sx={{ color: colors.primary }} />, '从相册选择', close)}
+        {row('documents', <UploadFile sx={{ color: colors.primary }} />, '选择文件', close)}
       </div>
     ),
     { label: '上传方式' },
@@ -91,26 +91,22 @@ export function FileUploadWidget({
   allowedExtensions,
 }: FileUploadWidgetProps) {
   // One pick at a time: a second tap while an upload runs is ignored.
-  const busy = useRef(false);
+  const busy = useSingleFlight();
 
-  const run = async (work: () => Promise<FileUploadResult[] | undefined>) => {
-    busy.current = true;
-    try {
+  const run = (work: () => Promise<FileUploadResult[] | undefined>) =>
+    busy.run(async () => {
       const stored = await work();
       if (stored && stored.length > 0) onUploaded(stored);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const uploadImages = (images: readonly PickedFile[]) =>
     FileUploadUtils.pickAndUploadImage(pageUploadContext, images);
 
   const onTile = async () => {
-    if (busy.current) return;
+    if (busy.isRunning()) return;
     const present = files.length;
     const source = await _showUploadOptions();
-    if (busy.current) return;
+    if (busy.isRunning()) return;
     if (source === 'camera') {
       await run(async () => {
         const photo = await pickers.takePhoto();
@@ -144,9 +140,9 @@ export function FileUploadWidget({
   };
 
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', background: '#fff' }}>
-      <div style={{ fontSize: titleSize, color: '#000', flexShrink: 0, marginRight: 12 }}>
-        {isRequired && <span style={{ color: '#EF3737' }}>*</span>}
+    <div style={{ display: 'flex', alignItems: 'flex-start', background: colors.panel }}>
+      <div style={{ fontSize: titleSize, color: colors.textStrong, flexShrink: 0, marginRight: 12 }}>
+        {isRequired && <span style={{ color: colors.danger }}>*</span>}
         {title}
       </div>
       <div
@@ -174,7 +170,7 @@ export function FileUploadWidget({
                 flex: 1,
                 minWidth: 0,
                 fontSize: 14,
-                color: 'rgba(0,0,0,0.6)',
+                color: colors.textMedium,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
@@ -196,14 +192,14 @@ export function FileUploadWidget({
               width: tileSize,
               height: tileSize,
               borderRadius: '8px',
-              bgcolor: '#F5F5F5',
+              bgcolor: colors.formBackground,
               display: 'flex',
               flexDirection: 'column',
               gap: '4px',
-              color: '#999',
+              color: colors.textGrey,
             }}
           >
-            <Add sx={{ fontSize: 28, color: '#999' }} />
+            <Add sx={{ fontSize: 28, color: colors.textGrey }} />
             <span style={{ fontSize: 12 }}>点击上传</span>
           </ButtonBase>
         )}

@@ -5,9 +5,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { sameOption } from './options';
-
-const BLUE = '#427CF9';
-const INK = 'rgba(0,0,0,0.9)';
+import { colors } from './tokens';
 
 interface AnchorBox {
   top: number;
@@ -29,7 +27,7 @@ function FilterChip({
   chipRef: RefObject<HTMLDivElement | null>;
   onTap: () => void;
 }) {
-  const color = active ? BLUE : INK;
+  const color = active ? colors.primary : colors.textInk;
   return (
     <div
       ref={chipRef}
@@ -102,7 +100,7 @@ function FilterPanel({
           top: anchor.top + anchor.height,
           maxHeight: 300,
           borderRadius: '8px',
-          bgcolor: '#fff',
+          bgcolor: colors.panel,
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
@@ -117,7 +115,7 @@ function FilterPanel({
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: 14,
-              color: INK,
+              color: colors.textInk,
             }}
           >
             暂无数据
@@ -139,10 +137,16 @@ function FilterPanel({
                   borderBottom: '0.5px solid #E0E0E0',
                 }}
               >
-                <span style={{ fontSize: 14, fontWeight: 400, color: selected[i] ? BLUE : INK }}>
+                <span
+                  style={{
+                    fontSize: 14,
+                    fontWeight: 400,
+                    color: selected[i] ? colors.primary : colors.textInk,
+                  }}
+                >
                   {label}
                 </span>
-                {selected[i] && <Check sx={{ fontSize: 20, color: BLUE }} />}
+                {selected[i] && <Check sx={{ fontSize: 20, color: colors.primary }} />}
               </ButtonBase>
             ))}
           </div>
@@ -153,16 +157,24 @@ function FilterPanel({
             display: 'flex',
             gap: 12,
             padding: '12px 16px',
-            borderTop: '0.5px solid rgba(0,0,0,0.1)',
+            borderTop: `0.5px solid ${colors.hairline}`,
           }}
         >
           <ButtonBase
             onClick={onReset}
-            sx={{ ...BUTTON_SX, bgcolor: '#fff', color: '#000', border: '0.5px solid #000' }}
+            sx={{
+              ...BUTTON_SX,
+              bgcolor: colors.panel,
+              color: colors.textStrong,
+              border: `0.5px solid ${colors.textStrong}`,
+            }}
           >
             重置
           </ButtonBase>
-          <ButtonBase onClick={onConfirm} sx={{ ...BUTTON_SX, bgcolor: '#4278F9', color: '#fff' }}>
+          <ButtonBase
+            onClick={onConfirm}
+            sx={{ ...BUTTON_SX, bgcolor: colors.timeline, color: colors.textOnFill }}
+          >
             确定
           </ButtonBase>
         </div>

@@ -2,12 +2,11 @@ import type { HTMLAttributes, ReactElement, ReactNode } from 'react';
 import InputBase from '@mui/material/InputBase';
 import { useNotifier } from '../platform/notifier';
 import { limitLength, TextEditingController } from './TextEditingController';
-
-const RULE = '0.5px solid #E5E5E5';
+import { borders, colors } from './tokens';
 
 function RequiredStar() {
   return (
-    <span aria-hidden style={{ color: '#EF3737', fontSize: 14, marginRight: 2 }}>
+    <span aria-hidden style={{ color: colors.danger, fontSize: 14, marginRight: 2 }}>
       *
     </span>
   );
@@ -38,9 +37,9 @@ function CustomInputRow({
 }: CustomInputRowProps) {
   useNotifier(controller);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 52, borderBottom: RULE }}>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 52, borderBottom: borders.input }}>
       <RequiredStar />
-      <span style={{ color: '#000', fontSize: 14, flexShrink: 0 }}>{label}</span>
+      <span style={{ color: colors.textStrong, fontSize: 14, flexShrink: 0 }}>{label}</span>
       <span style={{ width: 16, flexShrink: 0 }} />
       <InputBase
         value={controller.text}
@@ -55,9 +54,9 @@ function CustomInputRow({
           flex: 1,
           minWidth: 0,
           fontSize: 14,
-          color: '#000',
+          color: colors.textStrong,
           '& .MuiInputBase-input': { padding: 0, height: 'auto' },
-          '& .MuiInputBase-input::placeholder': { color: 'rgba(0,0,0,0.4)', opacity: 1 },
+          '& .MuiInputBase-input::placeholder': { color: colors.textWeak, opacity: 1 },
         }}
       />
       {suffix}
@@ -105,13 +104,13 @@ export function FormItem({ label, isRequired, onTap, trailing, value, placeholde
         display: 'flex',
         alignItems: 'center',
         padding: '16px 0',
-        borderBottom: RULE,
+        borderBottom: borders.input,
         cursor: 'pointer',
         outline: 'none',
       }}
     >
       {isRequired && <RequiredStar />}
-      <span style={{ color: 'rgba(0,0,0,0.9)', fontSize: 14, flexShrink: 0 }}>{label}</span>
+      <span style={{ color: colors.textInk, fontSize: 14, flexShrink: 0 }}>{label}</span>
       <span style={{ width: 26, flexShrink: 0 }} />
       <span
         data-testid="form-item-value"
@@ -119,7 +118,7 @@ export function FormItem({ label, isRequired, onTap, trailing, value, placeholde
           flex: 1,
           minWidth: 0,
           fontSize: 14,
-          color: empty ? 'rgba(0,0,0,0.4)' : '#000',
+          color: empty ? colors.textWeak : colors.textStrong,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',

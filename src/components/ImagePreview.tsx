@@ -6,6 +6,7 @@ import { debugPrint } from '../platform/debug';
 import { webAddress } from '../platform/opener';
 import { showImagePager } from './ImageViewer';
 import { useLatestLoad } from './useLatestLoad';
+import { colors } from './tokens';
 
 export interface ImagePreviewProps {
   fileIds: readonly JsonInt[];
@@ -55,7 +56,7 @@ export function ImagePreview({ fileIds, maxCount }: ImagePreviewProps) {
               height: '20vw',
               borderRadius: 4,
               overflow: 'hidden',
-              background: '#EEEEEE',
+              background: colors.sheetRule,
               cursor: 'pointer',
             }}
           >

@@ -5,6 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import { showModal } from '../platform/dialogs';
 import { webAddress } from '../platform/opener';
+import { colors } from './tokens';
 
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 4;
@@ -154,8 +155,8 @@ function ViewerFrame({ close, children }: { close: () => void; children: ReactNo
             width: 36,
             height: 36,
             bgcolor: 'rgba(0,0,0,0.5)',
-            color: '#fff',
-            '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' },
+            color: colors.textOnFill,
+            '&:hover': { bgcolor: colors.textMedium },
           }}
         >
           <Close fontSize="small" />
@@ -231,8 +232,8 @@ function ImagePager({ addresses, start }: { addresses: readonly string[]; start:
           transform: 'translateX(-50%)',
           padding: '4px 12px',
           borderRadius: 12,
-          background: 'rgba(0,0,0,0.6)',
-          color: '#fff',
+          background: colors.textMedium,
+          color: colors.textOnFill,
           fontSize: 14,
         }}
       >

@@ -3,9 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import { useNotifier } from '../platform/notifier';
 import type { KeyboardType } from './FormInputs';
 import { limitLength, type TextEditingController } from './TextEditingController';
-import { colors } from './tokens';
-
-export const HAIRLINE_RULE = `0.5px solid ${colors.hairline}`;
+import { borders, colors } from './tokens';
 
 export interface RowLabelProps {
   /** A leading "*" shows as a red star before the rest. */
@@ -23,7 +21,7 @@ export function RowLabel({ label, required = false, width, starColor = colors.da
   return (
     <>
       {required && !starred && (
-        <span aria-hidden style={{ color: starColor, marginRight: 2 }}>
+        <span aria-hidden style={{ color: starColor, fontSize: 14, marginRight: 2 }}>
           *
         </span>
       )}
@@ -46,6 +44,8 @@ export interface LabelledInputRowProps extends RowLabelProps {
   vertical?: number;
   minHeight?: number;
   rule?: boolean;
+  /** The text size the content inherits. */
+  fontSize?: number;
   children: ReactNode;
 }
 
@@ -57,10 +57,11 @@ export function LabelledInputRow({
   vertical = 0,
   minHeight,
   rule = true,
+  fontSize,
   children,
   ...labelProps
 }: LabelledInputRowProps) {
-  const line = rule ? HAIRLINE_RULE : undefined;
+  const line = rule ? borders.hairline : undefined;
   const row = (
     <div
       style={{
@@ -70,7 +71,7 @@ export function LabelledInputRow({
         padding: insetRule ? `${vertical}px 0` : `${vertical}px ${side}px`,
         background: colors.panel,
         borderBottom: line,
-        fontSize: 14,
+        fontSize,
       }}
     >
       <RowLabel {...labelProps} />

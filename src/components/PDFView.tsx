@@ -7,6 +7,7 @@ import { openExternal, webAddress } from '../platform/opener';
 import { useMessageBar } from './MessageBar';
 import { PageScaffold } from './PageScaffold';
 import type { PDFDocumentProxy } from './pdfEngine';
+import { colors } from './tokens';
 
 export interface PDFViewProps {
   url: string;
@@ -86,7 +87,7 @@ function PdfPage({ doc, pageNumber, width }: { doc: PDFDocumentProxy; pageNumber
       style={{
         width,
         height: aspect === null ? width * 1.414 : width * aspect,
-        background: '#fff',
+        background: colors.panel,
         marginBottom: 8,
         boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
       }}
@@ -100,8 +101,8 @@ function PdfPage({ doc, pageNumber, width }: { doc: PDFDocumentProxy; pageNumber
   );
 }
 
-/** The in-app page that shows a PDF from a web address. */
-export function PDFView({ url, title }: PDFViewProps) {
+/** The pages of a PDF from a web address, filling its box; a failure offers another app. */
+export function PdfDocumentView({ url, background = '#F0F0F0' }: { url: string; background?: string }) {
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const [width, setWidth] = useState(0);
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -150,31 +151,38 @@ export function PDFView({ url, title }: PDFViewProps) {
   };
 
   return (
-    <PageScaffold title={<span style={{ fontSize: 18, fontWeight: 500 }}>{title}</span>} background="#F0F0F0">
-      <div ref={bodyRef} style={{ minHeight: '100%', padding: 8, boxSizing: 'border-box' }}>
-        {state.kind === 'loading' && (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
-            <CircularProgress size={32} />
-          </div>
-        )}
-        {state.kind === 'failed' && (
-          <div style={{ textAlign: 'center', paddingTop: 120, color: 'rgba(0,0,0,0.6)', fontSize: 14 }}>
-            <div>文件无法显示</div>
-            <Button
-              variant="outlined"
-              onClick={() => void openOutside()}
-              sx={{ mt: 2, borderRadius: '8px', borderColor: '#427CF9', color: '#427CF9' }}
-            >
-              用其他应用打开
-            </Button>
-          </div>
-        )}
-        {state.kind === 'ready' &&
-          Array.from({ length: state.doc.numPages }, (_, i) => (
-            <PdfPage key={i} doc={state.doc} pageNumber={i + 1} width={width} />
-          ))}
-      </div>
+    <div ref={bodyRef} style={{ minHeight: '100%', padding: 8, boxSizing: 'border-box', background }}>
+      {state.kind === 'loading' && (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
+          <CircularProgress size={32} />
+        </div>
+      )}
+      {state.kind === 'failed' && (
+        <div style={{ textAlign: 'center', paddingTop: 120, color: colors.textMedium, fontSize: 14 }}>
+          <div>文件无法显示</div>
+          <Button
+            variant="outlined"
+            onClick={() => void openOutside()}
+            sx={{ mt: 2, borderRadius: '8px', borderColor: colors.primary, color: colors.primary }}
+          >
+            用其他应用打开
+          </Button>
+        </div>
+      )}
+      {state.kind === 'ready' &&
+        Array.from({ length: state.doc.numPages }, (_, i) => (
+          <PdfPage key={i} doc={state.doc} pageNumber={i + 1} width={width} />
+        ))}
       {messageBar}
+    </div>
+  );
+}
+
+/** The in-app page that shows a PDF from a web address. */
+export function PDFView({ url, title }: PDFViewProps) {
+  return (
+    <PageScaffold title={<span style={{ fontSize: 18, fontWeight: 500 }}>{title}</span>} background="#F0F0F0">
+      <PdfDocumentView url={url} />
     </PageScaffold>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../platform/navigator';
+import { colors } from './tokens';
 
 export interface PageScaffoldProps {
   title: ReactNode;
@@ -24,13 +25,13 @@ export function PageScaffold({
   actions,
   leading,
   bottom,
-  background = '#F6F6F6',
+  background = colors.pageBackground,
   scrollBody = true,
 }: PageScaffoldProps) {
   const navigator = useNavigator();
   const back =
     leading === undefined ? (
-      <IconButton aria-label="返回" onClick={() => navigator.pop()} sx={{ color: '#000' }}>
+      <IconButton aria-label="返回" onClick={() => navigator.pop()} sx={{ color: colors.textStrong }}>
         <ArrowBackIosNew fontSize="small" />
       </IconButton>
     ) : (
@@ -41,7 +42,7 @@ export function PageScaffold({
       <header
         style={{
           flexShrink: 0,
-          background: '#fff',
+          background: colors.panel,
           paddingTop: 'env(safe-area-inset-top)',
         }}
       >
@@ -54,7 +55,7 @@ export function PageScaffold({
               textAlign: 'center',
               fontSize: 17,
               fontWeight: 600,
-              color: '#000',
+              color: colors.textStrong,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colors } from './tokens';
 
 const EYE =
   'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5M12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5m0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3';
@@ -14,7 +15,7 @@ const BUTTON: CSSProperties = {
   border: 'none',
   borderRadius: '50%',
   background: 'transparent',
-  color: 'rgba(0, 0, 0, 0.54)',
+  color: colors.textSubtle,
   cursor: 'pointer',
 };
 

@@ -1,5 +1,4 @@
-const BLUE = '#4278F9';
-const BLUE_30 = 'rgba(66,120,249,0.3)';
+import { colors, tint } from './tokens';
 
 /** One step of a process history. */
 export interface ProcessTimelineItem {
@@ -23,8 +22,8 @@ export function ProcessRecordItem({ operatorName, operateTypeName, time, details
           height: 5,
           flexShrink: 0,
           boxSizing: 'border-box',
-          background: BLUE,
-          border: `2.5px solid ${BLUE_30}`,
+          background: colors.timeline,
+          border: `2.5px solid ${tint(colors.timeline, 0.3)}`,
           borderRadius: 5,
         }}
       />
@@ -38,9 +37,11 @@ export function ProcessRecordItem({ operatorName, operateTypeName, time, details
               data-testid="record-header"
               style={{ display: 'flex', alignItems: 'baseline', fontSize: 14 }}
             >
-              <span style={{ color: '#000' }}>{operatorName}</span>
+              <span style={{ color: colors.textStrong }}>{operatorName}</span>
               {operateTypeName.length > 0 && (
-                <span style={{ marginLeft: 8, color: BLUE, fontWeight: 500 }}>{operateTypeName}</span>
+                <span style={{ marginLeft: 8, color: colors.timeline, fontWeight: 500 }}>
+                  {operateTypeName}
+                </span>
               )}
             </div>
             <div style={{ height: 8 }} />
@@ -53,14 +54,16 @@ export function ProcessRecordItem({ operatorName, operateTypeName, time, details
             style={{
               marginBottom: 4,
               wordBreak: 'break-word',
-              ...(hasOperator ? { color: 'rgba(0,0,0,0.6)', fontSize: 12 } : { color: '#000', fontSize: 14 }),
+              ...(hasOperator
+                ? { color: colors.textMedium, fontSize: 12 }
+                : { color: colors.textStrong, fontSize: 14 }),
             }}
           >
             {line}
           </div>
         ))}
         {time.length > 0 && (
-          <div data-testid="record-time" style={{ color: 'rgba(0,0,0,0.6)', fontSize: 12 }}>
+          <div data-testid="record-time" style={{ color: colors.textMedium, fontSize: 12 }}>
             {time}
           </div>
         )}
@@ -81,7 +84,14 @@ export function ProcessTimeline({ items }: { items: readonly ProcessTimelineItem
           {item !== last && (
             <span
               data-testid="timeline-line"
-              style={{ position: 'absolute', left: 2, top: 20, bottom: 0, width: 1, background: BLUE_30 }}
+              style={{
+                position: 'absolute',
+                left: 2,
+                top: 20,
+                bottom: 0,
+                width: 1,
+                background: tint(colors.timeline, 0.3),
+              }}
             />
           )}
         </div>

@@ -13,6 +13,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { EmptyBox } from './EmptyBox';
 import { staticStyles } from './staticStyles';
 import { useWindowedRows } from './useWindowedRows';
+import { colors } from './tokens';
 
 export const END_OF_LIST_TEXT = '已经到底啦~';
 
@@ -124,7 +125,7 @@ function TextFooter({
         justifyContent: 'center',
         gap: 8,
         fontSize: 14,
-        color: 'rgba(0,0,0,0.4)',
+        color: colors.textWeak,
       }}
     >
       {loading && <CircularProgress size={16} />}
@@ -190,7 +191,7 @@ function ListFooter({ loading, hasMore, endText }: { loading: boolean; hasMore: 
   }
   if (hasMore) return null;
   return (
-    <div style={{ textAlign: 'center', fontSize: 14, color: 'rgba(0,0,0,0.4)', padding: '12px 0' }}>
+    <div style={{ textAlign: 'center', fontSize: 14, color: colors.textWeak, padding: '12px 0' }}>
       {endText}
     </div>
   );
@@ -214,7 +215,7 @@ function PullIndicator({ offset, refreshing }: { offset: number; refreshing: boo
         height: 36,
         marginLeft: -18,
         borderRadius: '50%',
-        background: '#fff',
+        background: colors.panel,
         boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
         display: 'flex',
         alignItems: 'center',

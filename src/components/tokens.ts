@@ -16,6 +16,8 @@ export const colors = {
   claim: '#427FFA',
   /** The blue of a selected region. */
   regionSelected: '#4276F9',
+  /** The blue of the supplementary-information form: its choice chips and submit button. */
+  supplement: '#4272F9',
   /** The blue of the onboarding forms: step indicator, warehouse tabs and their buttons. */
   onboarding: '#4276F9',
   /** The blue of a single-choice list's chosen row. */
@@ -39,6 +41,14 @@ export const colors = {
   textWeak: 'rgba(0,0,0,0.4)',
   /** Captions under figures. */
   textSubtle: 'rgba(0,0,0,0.54)',
+  /** Dense body text of lists and menus. */
+  textInk: 'rgba(0,0,0,0.9)',
+  /** Secondary text on the home page and the drawer. */
+  textSoft: 'rgba(0,0,0,0.8)',
+  /** Faint notes. */
+  textFaint: 'rgba(0,0,0,0.38)',
+  /** The near-black of titles in boxes and tab bars. */
+  ink: '#171A1D',
   /** Grey captions and disabled marks. */
   textGrey: '#999',
   /** Text on a filled colour. */
@@ -57,6 +67,8 @@ export const colors = {
   formBackground: '#F5F5F5',
   /** Behind the home and password pages, below their blue top. */
   homeBackground: '#F8F8F8',
+  /** The header and first column of the shared table. */
+  gridHeader: '#D8DCEA',
   /** Behind a multi-line input box. */
   inputBox: '#F3F3F3',
   /** The header row of a detail table. */
@@ -77,6 +89,17 @@ export const colors = {
   /** A warehouse card's disabled actions. */
   inactive: '#9E9E9E',
 
+  /** Work-order pills: waiting for the customer, or a state without a label. */
+  pillWaiting: '#F98A1C',
+  /** Work-order pills: finished. */
+  pillDone: '#5EDB9F',
+  /** Work-order pills: voided. */
+  pillVoid: 'rgba(0,0,0,0.3)',
+  /** The void action on work-order cards and bars. */
+  voidAction: '#FF3737',
+  /** The light blue band behind a card's figures. */
+  figureBand: 'rgba(66,123,249,0.05)',
+
   /** Bidding orders: matched and signed. */
   bidMatched: '#4CAF50',
   /** Bidding orders: a failed match. */
@@ -88,7 +111,7 @@ export const colors = {
 
   /** Claim tags that wait for the warehouse or were rejected. */
   claimAlert: '#FF4E08',
-  /** The reason of a rejected claim. */
+  /** The reason of a rejected claim; the tag of a rejected application. */
   rejectionText: '#F04E08',
   /** Reject buttons of a review. */
   rejectAction: '#FF3737',
@@ -110,6 +133,20 @@ export const colors = {
   warehouseTypeConstant: '#F3904A',
   warehouseTypeFrozen: '#1FBAE5',
   warehouseTypeChilled: '#556E9B',
+} as const;
+
+/** `color` (a "#RGB" or "#RRGGBB" token) at `opacity`, as an rgba() text: `tint(colors.primary, 0.05)`. */
+export function tint(color: string, opacity: number): string {
+  const short = color.replace('#', '');
+  const hex = short.length === 3 ? [...short].map((c) => c + c).join('') : short;
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r},${g},${b},${opacity})`;
+}
+
+/** Thin rules under rows and around boxes. */
+export const borders = {
+  hairline: `0.5px solid ${colors.hairline}`,
+  input: `0.5px solid ${colors.inputRule}`,
 } as const;
 
 /** Corner radii. */

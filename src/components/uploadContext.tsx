@@ -7,6 +7,7 @@ import Dialog from '@mui/material/Dialog';
 import type { ImageSource, UploadContext } from '../core/files/FileUploadUtils';
 import { showModal } from '../platform/dialogs';
 import { CenteredToast } from './CenteredToast';
+import { colors } from './tokens';
 
 function SourceOption({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
   return (
@@ -18,7 +19,7 @@ function SourceOption({ icon, text, onTap }: { icon: ReactNode; text: string; on
         gap: '10px',
         py: '12px',
         fontSize: 16,
-        color: '#000',
+        color: colors.textStrong,
       }}
     >
       {icon}
@@ -32,7 +33,9 @@ export function showImageSourceDialog(): Promise<ImageSource | undefined> {
   return showModal<ImageSource>((close) => (
     <Dialog open onClose={() => close()} slotProps={{ paper: { 'aria-label': '选择图片' } }}>
       <div style={{ padding: '20px 24px 12px', minWidth: 240 }}>
-        <div style={{ fontSize: 18, fontWeight: 700, color: '#000', marginBottom: 8 }}>选择图片</div>
+        <div style={{ fontSize: 18, fontWeight: 700, color: colors.textStrong, marginBottom: 8 }}>
+          选择图片
+        </div>
         <SourceOption icon={<CameraAltOutlined />} text="相机" onTap={() => close('camera')} />
         <SourceOption icon={<PhotoOutlined />} text="相册" onTap={() => close('gallery')} />
         <SourceOption icon={<CancelOutlined />} text="取消" onTap={() => close()} />

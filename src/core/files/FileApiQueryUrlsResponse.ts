@@ -1,6 +1,7 @@
 import type { JsonInt, JsonObject, JsonValue } from '../network/json';
-import { ReplyHead, readFields, writeFields, type FieldTable } from '../network/fields';
-import { asObject, lenientRead, readRecords, requireObject } from '../network/readers';
+import { readFields, writeFields, type FieldTable } from '../network/fields';
+import { asObject } from '../network/readers';
+import { listReply, rawAdata } from '../network/listReply';
 
 /** One file of the address lookup. */
 export class Data {
@@ -29,24 +30,4 @@ const DATA_FIELDS = [
 ] as const satisfies FieldTable<Data>;
 
 /** The reply of `Storage.queryUrls`. */
-export class FileApiQueryUrlsResponse extends ReplyHead {
-  data?: Data[];
-  adata?: JsonValue;
-
-  static fromJson(json: unknown): FileApiQueryUrlsResponse {
-    const o = requireObject(json, 'reply');
-    const r = new FileApiQueryUrlsResponse();
-    r.readHead(o);
-    const list = lenientRead.list(o, 'data');
-    r.data = list === undefined ? undefined : readRecords(list, Data.fromJson);
-    r.adata = lenientRead.any(o, 'adata');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = this.headJson();
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    out.adata = this.adata ?? null;
-    return out;
-  }
-}
+export class FileApiQueryUrlsResponse extends listReply(Data.fromJson, rawAdata, 'lenient') {}

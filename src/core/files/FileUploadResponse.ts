@@ -1,6 +1,7 @@
-import type { JsonInt, JsonObject, JsonValue } from '../network/json';
-import { ReplyHead, readFields, writeFields, type FieldTable } from '../network/fields';
-import { asObject, lenientRead, readRecords, requireObject } from '../network/readers';
+import type { JsonInt, JsonObject } from '../network/json';
+import { readFields, writeFields, type FieldTable } from '../network/fields';
+import { asObject } from '../network/readers';
+import { listReply, rawAdata } from '../network/listReply';
 
 /** One stored file in the upload reply. */
 export class Data {
@@ -32,24 +33,4 @@ const DATA_FIELDS = [
 ] as const satisfies FieldTable<Data>;
 
 /** The reply of the upload call; an element of `data` that is not a map fails the parse. */
-export class FileUploadResponse extends ReplyHead {
-  data?: Data[];
-  adata?: JsonValue;
-
-  static fromJson(json: unknown): FileUploadResponse {
-    const o = requireObject(json, 'reply');
-    const r = new FileUploadResponse();
-    r.readHead(o);
-    const list = lenientRead.list(o, 'data');
-    r.data = list === undefined ? undefined : readRecords(list, Data.fromJson);
-    r.adata = lenientRead.any(o, 'adata');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = this.headJson();
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    out.adata = this.adata ?? null;
-    return out;
-  }
-}
+export class FileUploadResponse extends listReply(Data.fromJson, rawAdata, 'lenient') {}

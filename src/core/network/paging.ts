@@ -8,45 +8,41 @@ import { asObject, requireObject, lenientRead, strictRead } from './readers';
 export type ReplyFlavour = 'lenient' | 'strict';
 
 /**
- * The paging block (`adata`) of a paged list reply. Strict reading fails on a non-object block or a
- * count that is no integer, and reads absent counts as 0; lenient reading leaves them absent.
- * Order lists also carry `records`.
+ * The paging block (`adata`) of a paged list reply. A count that is absent reads as 0. Strict
+ * reading fails on a non-object block or a count that is no integer; lenient reading takes a count
+ * of the wrong kind as absent and writes an absent count back as null. Order lists also carry
+ * `records`.
  */
 export class PaginationData {
   records?: JsonValue[];
-  total?: number;
-  current?: number;
-  pages?: number;
-  size?: number;
+  total = 0;
+  current = 0;
+  pages = 0;
+  size = 0;
+  /** Counts a lenient read found absent; written back as null. */
+  private readonly absent = new Set<Count>();
 
   static fromJson(json: unknown, flavour: ReplyFlavour = 'strict'): PaginationData {
     const p = new PaginationData();
-    if (flavour === 'strict') {
-      const o = requireObject(json, 'adata');
-      p.records = strictRead.list(o, 'records');
-      p.total = strictRead.int(o, 'total') ?? 0;
-      p.current = strictRead.int(o, 'current') ?? 0;
-      p.pages = strictRead.int(o, 'pages') ?? 0;
-      p.size = strictRead.int(o, 'size') ?? 0;
-    } else {
-      const o = asObject(json);
-      p.records = lenientRead.list(o, 'records');
-      p.total = lenientRead.int(o, 'total');
-      p.current = lenientRead.int(o, 'current');
-      p.pages = lenientRead.int(o, 'pages');
-      p.size = lenientRead.int(o, 'size');
+    const o = flavour === 'strict' ? requireObject(json, 'adata') : asObject(json);
+    const read = flavour === 'strict' ? strictRead : lenientRead;
+    p.records = read.list(o, 'records');
+    for (const key of COUNTS) {
+      const v = read.int(o, key);
+      if (v === undefined && flavour === 'lenient') p.absent.add(key);
+      p[key] = v ?? 0;
     }
     return p;
   }
 
-  /** Absent counts as null; `records` only when present. */
+  /** The counts in the order total, current, pages, size; `records` first, only when present. */
   toJson(): JsonObject {
     const out: JsonObject = {};
     if (this.records) out.records = [...this.records];
-    out.total = this.total ?? null;
-    out.current = this.current ?? null;
-    out.pages = this.pages ?? null;
-    out.size = this.size ?? null;
+    for (const key of COUNTS) out[key] = this.absent.has(key) ? null : this[key];
     return out;
   }
 }
+
+const COUNTS = ['total', 'current', 'pages', 'size'] as const;
+type Count = (typeof COUNTS)[number];

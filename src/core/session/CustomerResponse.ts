@@ -1,6 +1,6 @@
 import type { JsonInt, JsonObject, JsonValue } from '../network/json';
-import { ReplyHead } from '../network/fields';
-import { asObject, lenientRead as read, readRecords } from '../network/readers';
+import { asObject, lenientRead as read } from '../network/readers';
+import { ignoredAdata, listReply } from '../network/listReply';
 
 /** One user account of the user service, as the owner-customer lookup gives it. */
 export class OwnerCustomerItem {
@@ -72,38 +72,5 @@ export class OwnerCustomerItem {
   }
 }
 
-/** The `adata` of this reply; it carries nothing the app reads. */
-class Adata {
-  static fromJson(_json: JsonObject): Adata {
-    return new Adata();
-  }
-
-  toJson(): JsonObject {
-    return {};
-  }
-}
-
 /** The reply of the owner-customer lookup. */
-export class CustomerResponse extends ReplyHead {
-  data?: OwnerCustomerItem[];
-  adata?: Adata;
-
-  /** A `data` element that is not an object fails the parse. */
-  static fromJson(json: unknown): CustomerResponse {
-    const o = asObject(json);
-    const r = new CustomerResponse();
-    r.readHead(o);
-    const data = read.list(o, 'data');
-    if (data) r.data = readRecords(data, OwnerCustomerItem.fromJson);
-    const adata = read.object(o, 'adata');
-    if (adata) r.adata = Adata.fromJson(adata);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = this.headJson();
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    if (this.adata) out.adata = this.adata.toJson();
-    return out;
-  }
-}
+export class CustomerResponse extends listReply(OwnerCustomerItem.fromJson, ignoredAdata, 'lenient') {}

@@ -1,6 +1,6 @@
 import type { JsonInt } from '../../core/network/json';
 import { idKey } from '../../core/network/readers';
-import { CustomerApi } from './api';
+import { CustomerApi } from './customerApi';
 import type { CustomerByIdsItem } from './models/CustomerByIdsResponse';
 
 /** The session's customer cache: customers with contracts in the user's warehouses. */

@@ -9,22 +9,11 @@ import {
 } from '../warehouse';
 import { ContractCountModel } from './models/ContractCountModel';
 import { ContractResponse, type ContractItem } from './models/ContractResponse';
-import { CustomerByIdsResponse, type CustomerByIdsItem } from './models/CustomerByIdsResponse';
 import { MerchantConfigResponse, type MerchantConfigItem } from './models/MerchantConfigResponse';
 import { warehouseStorageCalls } from './storageApi';
 import { WarehouseDetailResponse, type WarehouseDetailItem } from './models/WarehouseDetailResponse';
 
-/** Gateway calls of the customer service (`corvellan.customer.*`). */
-export const CustomerApi = {
-  async getCustomerByIds(customerIds: readonly JsonInt[]): Promise<CustomerByIdsItem[]> {
-    const reply = await Request.shared.post(
-      'corvellan.customer.customer.getByIds',
-      { customerIds: [...customerIds] },
-      { needLoading: false },
-    );
-    return CustomerByIdsResponse.fromJson(reply).data ?? [];
-  },
-};
+export { CustomerApi } from './customerApi';
 
 /** Creates the dispatch record when a customer first enters a warehouse. */
 export interface DispatchAdd {

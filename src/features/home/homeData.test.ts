@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../core/network/json';
-import {
-  businessTypeText,
-  decimalInt,
-  feeText,
-  maskPhone,
-  shipmentsFrom,
-  starLevelFrom,
-  statusTagColor,
-  workOrderStatusText,
-} from './homeData';
+import { businessTypeText, workOrderStatusText } from '../order';
+import { decimalInt, feeText, maskPhone, shipmentsFrom, starLevelFrom, statusTagColor } from './homeData';
 
 describe('maskPhone', () => {
   it.each([

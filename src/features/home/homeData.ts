@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonInt, type JsonValue } from '../../core/network/json';
 import { textForm } from '../../core/network/readers';
+import { colors } from '../../components/tokens';
 
 /** Hides the four digits at positions 3 to 6 of a number of 7 or more characters. */
 export function maskPhone(phone: string): string {
@@ -50,27 +51,6 @@ export function shipmentsFrom(data: JsonValue | undefined): { today: string; mon
   return { today: today.toString(), month: month.toString() };
 }
 
-const WORK_ORDER_STATUS: Readonly<Record<string, string>> = {
-  WAIT_HANDLE: '待处理',
-  WAIT_PASS: '待客户复核',
-  NOT_PASS: '复核未通过',
-  FINISHED: '已完成',
-  INVALID: '已作废',
-};
-
-const BUSINESS_TYPE: Readonly<Record<string, string>> = {
-  WAREHOUSE_INPUT: '入库业务',
-  WAREHOUSE_OUTPUT: '出库业务',
-  INVENTORY: '库存业务',
-  OTHER: '其他业务',
-};
-
-const lookup = (table: Readonly<Record<string, string>>, code: string) =>
-  Object.hasOwn(table, code) ? table[code] : '';
-
-export const workOrderStatusText = (code: string): string => lookup(WORK_ORDER_STATUS, code);
-export const businessTypeText = (code: string): string => lookup(BUSINESS_TYPE, code);
-
 /** The colour of a work-order status tag, keyed by the tag's text. */
 export function statusTagColor(text: string): string {
   switch (text) {
@@ -79,9 +59,9 @@ export function statusTagColor(text: string): string {
     case '已完成':
       return '#5EDB9F';
     case '处理中':
-      return '#427BF9';
+      return colors.brand;
     default:
-      return '#EF3737';
+      return colors.danger;
   }
 }
 

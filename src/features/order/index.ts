@@ -3,6 +3,9 @@ import { lazy } from 'react';
 export const OrderDetailPage = lazy(() => import('./pages/OrderDetailPage'));
 export const OrderListPage = lazy(() => import('./pages/OrderListPage'));
 export const WarehouseInboundListPage = lazy(() => import('./pages/WarehouseInboundListPage'));
+export const ProcessOrderPage = lazy(() => import('./pages/ProcessOrderPage'));
+export const CreateOrderPage = lazy(() => import('./pages/CreateOrderPage'));
+export const WarehouseDetailPage = lazy(() => import('./pages/WarehouseDetailPage'));
 export { WorkOrderApi } from './api';
 export { WorkOrderListItem, WorkOrderListResponse } from './models/WorkOrderListResponse';
 export type { WorkOrderListFilters, WorkOrderWriteMap } from './api';
@@ -17,3 +20,14 @@ export {
   WorkOrderTypeDetailResponse,
   WorkOrderTypeOrderTypeItem,
 } from './models/WorkOrderTypeDetailResponse';
+export { businessTypeText, workOrderStatusColor, workOrderStatusText } from './workOrderCodes';
+export { OrderApi, type OrderPageQuery } from './orderApi';
+export {
+  OrderListItem,
+  OrderListOutItem,
+  OrderListOutResponse,
+  OrderListResponse,
+  OrderSummaryResponse,
+  orderCode,
+  type AnyOrder,
+} from './models/OrderListResponse';

@@ -25,7 +25,6 @@ export function buildStatusTag(status: string): ReactElement {
   return (
     <span
       data-testid="bill-status"
-      data-color={color}
       style={{
         color,
         background: alpha(color, 0.1),

@@ -25,11 +25,9 @@ export function ExpandableSection({
   return (
     <div>
       {header}
-      {expanded && (
-        <Fade in timeout={duration}>
-          <div>{content}</div>
-        </Fade>
-      )}
+      <Fade in={expanded} timeout={duration} unmountOnExit>
+        <div>{content}</div>
+      </Fade>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <ButtonBase
           aria-expanded={expanded}

@@ -1,4 +1,4 @@
-import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
+import type { JsonInt, JsonObject } from '../../../core/network/json';
 import {
   asObject,
   readRecords,
@@ -7,6 +7,7 @@ import {
   strictRead,
   textForm,
 } from '../../../core/network/readers';
+import { PaginationData } from '../../../core/network/paging';
 
 /** The text form of a value; `fallback` when it is missing or null. */
 function textOr(json: JsonObject, key: string, fallback: string): string;
@@ -20,36 +21,6 @@ function textOr(json: JsonObject, key: string, fallback: string | undefined): st
 function recordList<T>(json: JsonObject, key: string, fromJson: (o: JsonObject) => T): T[] {
   const list = strictRead.list(json, key);
   return list ? readRecords(list, fromJson) : [];
-}
-
-/** The claims list's own paging block. */
-export class PaginationData {
-  records: JsonValue[] | undefined;
-  total = 0;
-  size = 0;
-  current = 0;
-  pages = 0;
-
-  static fromJson(json: unknown): PaginationData {
-    const o = requireObject(json, 'adata');
-    const p = new PaginationData();
-    p.records = strictRead.list(o, 'records');
-    p.total = strictRead.int(o, 'total') ?? 0;
-    p.size = strictRead.int(o, 'size') ?? 0;
-    p.current = strictRead.int(o, 'current') ?? 0;
-    p.pages = strictRead.int(o, 'pages') ?? 0;
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return {
-      records: this.records ?? null,
-      total: this.total,
-      size: this.size,
-      current: this.current,
-      pages: this.pages,
-    };
-  }
 }
 
 /** One payment file of a claim row. */

@@ -1,12 +1,7 @@
 import type { JsonInt, JsonObject } from '../../../core/network/json';
-import {
-  EmptyAdata,
-  ReplyHead,
-  readFields,
-  writeFields,
-  type FieldTable,
-} from '../../../core/network/fields';
-import { asObject, lenientRead, readRecords } from '../../../core/network/readers';
+import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
+import { asObject } from '../../../core/network/readers';
+import { ignoredAdata, listReply } from '../../../core/network/listReply';
 
 /** The signing-system contract behind a warehouse contract (lenient). */
 export class ContractItem {
@@ -52,25 +47,4 @@ const CONTRACT_ITEM_FIELDS = [
 ] as const satisfies FieldTable<ContractItem>;
 
 /** The reply of the signing-system contract list. */
-export class ContractResponse extends ReplyHead {
-  /** Absent when the reply's `data` is not a list; a non-object element fails the parse. */
-  data?: ContractItem[];
-  adata?: EmptyAdata;
-
-  static fromJson(json: unknown): ContractResponse {
-    const o = asObject(json);
-    const r = new ContractResponse();
-    r.readHead(o);
-    const data = lenientRead.list(o, 'data');
-    if (data) r.data = readRecords(data, ContractItem.fromJson);
-    if (lenientRead.object(o, 'adata')) r.adata = new EmptyAdata();
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = this.headJson();
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    if (this.adata) out.adata = this.adata.toJson();
-    return out;
-  }
-}
+export class ContractResponse extends listReply(ContractItem.fromJson, ignoredAdata, 'lenient') {}

@@ -1,6 +1,6 @@
 import type { JsonInt, JsonObject } from '../../../core/network/json';
-import { ReplyHead } from '../../../core/network/fields';
-import { asObject, lenientRead as read, readRecords } from '../../../core/network/readers';
+import { asObject, lenientRead as read } from '../../../core/network/readers';
+import { listReply } from '../../../core/network/listReply';
 
 /** One customer of the customer cache. */
 export class CustomerByIdsItem {
@@ -63,25 +63,4 @@ class Adata {
 }
 
 /** The reply of the customer lookup. */
-export class CustomerByIdsResponse extends ReplyHead {
-  data?: CustomerByIdsItem[];
-  adata?: Adata;
-
-  static fromJson(json: unknown): CustomerByIdsResponse {
-    const o = asObject(json);
-    const r = new CustomerByIdsResponse();
-    r.readHead(o);
-    const data = read.list(o, 'data');
-    if (data) r.data = readRecords(data, CustomerByIdsItem.fromJson);
-    const adata = read.object(o, 'adata');
-    if (adata) r.adata = Adata.fromJson(adata);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = this.headJson();
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    if (this.adata) out.adata = this.adata.toJson();
-    return out;
-  }
-}
+export class CustomerByIdsResponse extends listReply(CustomerByIdsItem.fromJson, Adata.fromJson, 'lenient') {}

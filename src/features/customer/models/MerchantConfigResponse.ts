@@ -1,6 +1,7 @@
 import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
-import { ReplyHead, readFields, writeFields, type FieldTable } from '../../../core/network/fields';
-import { asObject, lenientRead, readRecords } from '../../../core/network/readers';
+import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
+import { asObject } from '../../../core/network/readers';
+import { listReply, pagingAdata } from '../../../core/network/listReply';
 
 /** A customer's configuration under one contract in one warehouse (lenient). */
 export class MerchantConfigItem {
@@ -64,53 +65,5 @@ const MERCHANT_CONFIG_FIELDS = [
   ['expectStartDate', 'text'],
 ] as const satisfies FieldTable<MerchantConfigItem>;
 
-/** The paging block of the configuration list. */
-class Adata {
-  total?: number;
-  current?: number;
-  pages?: number;
-  size?: number;
-
-  static fromJson(json: JsonObject): Adata {
-    const a = new Adata();
-    a.total = lenientRead.int(json, 'total');
-    a.current = lenientRead.int(json, 'current');
-    a.pages = lenientRead.int(json, 'pages');
-    a.size = lenientRead.int(json, 'size');
-    return a;
-  }
-
-  toJson(): JsonObject {
-    return {
-      total: this.total ?? null,
-      current: this.current ?? null,
-      pages: this.pages ?? null,
-      size: this.size ?? null,
-    };
-  }
-}
-
 /** The reply of the merchant configuration list. */
-export class MerchantConfigResponse extends ReplyHead {
-  /** Absent when the reply's `data` is not a list; a non-object element fails the parse. */
-  data?: MerchantConfigItem[];
-  adata?: Adata;
-
-  static fromJson(json: unknown): MerchantConfigResponse {
-    const o = asObject(json);
-    const r = new MerchantConfigResponse();
-    r.readHead(o);
-    const data = lenientRead.list(o, 'data');
-    if (data) r.data = readRecords(data, MerchantConfigItem.fromJson);
-    const adata = lenientRead.object(o, 'adata');
-    if (adata) r.adata = Adata.fromJson(adata);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = this.headJson();
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    if (this.adata) out.adata = this.adata.toJson();
-    return out;
-  }
-}
+export class MerchantConfigResponse extends listReply(MerchantConfigItem.fromJson, pagingAdata, 'lenient') {}

@@ -1,12 +1,7 @@
 import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
-import {
-  EmptyAdata,
-  ReplyHead,
-  readFields,
-  writeFields,
-  type FieldTable,
-} from '../../../core/network/fields';
-import { asObject, lenientRead, readRecords } from '../../../core/network/readers';
+import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
+import { asObject } from '../../../core/network/readers';
+import { ignoredAdata, listReply } from '../../../core/network/listReply';
 
 /**
  * The dispatch record of one warehouse contract: the customer's expected and actual
@@ -55,25 +50,8 @@ const DISPATCH_FIELDS = [
 ] as const satisfies FieldTable<WarehouseDetailItem>;
 
 /** The reply of the dispatch-record lookup. */
-export class WarehouseDetailResponse extends ReplyHead {
-  /** Absent when the reply's `data` is not a list; a non-object element fails the parse. */
-  data?: WarehouseDetailItem[];
-  adata?: EmptyAdata;
-
-  static fromJson(json: unknown): WarehouseDetailResponse {
-    const o = asObject(json);
-    const r = new WarehouseDetailResponse();
-    r.readHead(o);
-    const data = lenientRead.list(o, 'data');
-    if (data) r.data = readRecords(data, WarehouseDetailItem.fromJson);
-    if (lenientRead.object(o, 'adata')) r.adata = new EmptyAdata();
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = this.headJson();
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    if (this.adata) out.adata = this.adata.toJson();
-    return out;
-  }
-}
+export class WarehouseDetailResponse extends listReply(
+  WarehouseDetailItem.fromJson,
+  ignoredAdata,
+  'lenient',
+) {}

@@ -9,9 +9,9 @@ import { AssetImageWrapper, HomeImages } from '../../../core/constants/images';
 import type { UserData } from '../../../core/session/UserData';
 import { maskPhone } from '../homeData';
 import { UserAvatar } from './UserAvatar';
+import { colors, tint } from '../../../components/tokens';
 
-export const BLUE = '#427BF9';
-const CARD_SHADOW = '0 4px 16px rgba(66,123,249,0.08)';
+const CARD_SHADOW = `0 4px 16px ${tint(colors.brand, 0.08)}`;
 
 /** Avatar, nickname and masked phone; a tap opens the drawer. Nothing without a user. */
 export function UserHeader({ user, onTap }: { user: UserData | undefined; onTap: () => void }) {
@@ -30,7 +30,7 @@ export function UserHeader({ user, onTap }: { user: UserData | undefined; onTap:
           style={{
             fontSize: 18,
             fontWeight: 600,
-            color: '#000',
+            color: colors.textStrong,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -38,7 +38,7 @@ export function UserHeader({ user, onTap }: { user: UserData | undefined; onTap:
         >
           {user.nickName}
         </div>
-        <div data-testid="home-phone" style={{ marginTop: 4, fontSize: 12, color: 'rgba(0,0,0,0.54)' }}>
+        <div data-testid="home-phone" style={{ marginTop: 4, fontSize: 12, color: colors.textSubtle }}>
           {maskPhone(user.phoneNumber)}
         </div>
       </div>
@@ -80,7 +80,15 @@ function FunctionItem({
         }}
       >
         {picture.image(36, { height: 36 })}
-        <span style={{ marginTop: 8, fontSize: 14, fontWeight: 500, color: '#000', textAlign: 'center' }}>
+        <span
+          style={{
+            marginTop: 8,
+            fontSize: 14,
+            fontWeight: 500,
+            color: colors.textStrong,
+            textAlign: 'center',
+          }}
+        >
           {label}
         </span>
       </ButtonBase>
@@ -101,17 +109,18 @@ function ReviewBanner({ count, onView }: { count: number; onView: () => void }) 
         display: 'flex',
         alignItems: 'center',
         fontSize: 12,
-        color: 'rgba(0,0,0,0.8)',
+        color: colors.textSoft,
       }}
     >
-      <NotificationsNoneOutlined sx={{ fontSize: 16, color: BLUE, mr: '6px' }} />
+      <NotificationsNoneOutlined sx={{ fontSize: 16, color: colors.brand, mr: '6px' }} />
       <span style={{ flex: 1, minWidth: 0 }}>
-        您有<span style={{ color: BLUE, fontWeight: 600, margin: '0 2px' }}>{count}</span>个仓库正在入驻审核中
+        您有<span style={{ color: colors.brand, fontWeight: 600, margin: '0 2px' }}>{count}</span>
+        个仓库正在入驻审核中
       </span>
       <ButtonBase
         onClick={onView}
         sx={{
-          color: BLUE,
+          color: colors.brand,
           fontSize: 12,
           display: 'flex',
           alignItems: 'center',
@@ -142,7 +151,7 @@ export function FunctionArea({
         margin: '4px 14px 0',
         padding: '16px 0',
         borderRadius: 12,
-        background: '#fff',
+        background: colors.panel,
         boxShadow: CARD_SHADOW,
       }}
     >
@@ -159,13 +168,13 @@ export function FunctionArea({
 function DataItem({ value, label }: { value: string; label: string }) {
   return (
     <div style={{ width: 100, textAlign: 'center' }}>
-      <div style={{ fontSize: 16, fontWeight: 600, color: BLUE }}>{value}</div>
-      <div style={{ marginTop: 6, fontSize: 12, color: 'rgba(0,0,0,0.6)' }}>{label}</div>
+      <div style={{ fontSize: 16, fontWeight: 600, color: colors.brand }}>{value}</div>
+      <div style={{ marginTop: 6, fontSize: 12, color: colors.textMedium }}>{label}</div>
     </div>
   );
 }
 
-const DataDivider = () => <div style={{ width: 1, height: 30, background: 'rgba(0,0,0,0.1)' }} />;
+const DataDivider = () => <div style={{ width: 1, height: 30, background: colors.hairline }} />;
 
 /** Today's and this month's shipments and the star level. */
 export function PlatformDataCard({
@@ -184,7 +193,7 @@ export function PlatformDataCard({
         margin: '12px 14px',
         padding: '16px 0',
         borderRadius: 16,
-        background: '#fff',
+        background: colors.panel,
         boxShadow: CARD_SHADOW,
         display: 'flex',
         alignItems: 'center',
@@ -208,22 +217,22 @@ export function WelcomeContent({ onEnter }: { onEnter: () => void }) {
       <div style={{ height: 23 }} />
       <img src={homeEmpty} alt="" width={170} style={{ display: 'block' }} />
       <div style={{ height: 18 }} />
-      <div style={{ fontSize: 18, fontWeight: 600, color: '#000', textAlign: 'center' }}>
+      <div style={{ fontSize: 18, fontWeight: 600, color: colors.textStrong, textAlign: 'center' }}>
         欢迎来到Tesmarin服务平台
       </div>
       <div style={{ height: 12 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ fontSize: 12, fontWeight: 500, color: 'rgba(0,0,0,0.38)' }}>您还未入驻平台</span>
+        <span style={{ fontSize: 12, fontWeight: 500, color: colors.textFaint }}>您还未入驻平台</span>
         <span style={{ width: 12 }} />
         <span
           role="button"
           tabIndex={0}
           onClick={onEnter}
-          style={{ fontSize: 12, fontWeight: 600, color: BLUE, cursor: 'pointer' }}
+          style={{ fontSize: 12, fontWeight: 600, color: colors.brand, cursor: 'pointer' }}
         >
           立即入驻
         </span>
-        <ArrowForward sx={{ fontSize: 12, color: BLUE, ml: '2px' }} />
+        <ArrowForward sx={{ fontSize: 12, color: colors.brand, ml: '2px' }} />
       </div>
     </div>
   );

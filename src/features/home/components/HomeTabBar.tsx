@@ -1,6 +1,6 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BLUE } from './HomeSections';
+import { colors } from '../../../components/tokens';
 
 function TabTitle({
   title,
@@ -24,7 +24,7 @@ function TabTitle({
         fontSize: 18,
         fontWeight: 600,
         lineHeight: '25px',
-        color: selected ? '#000' : 'rgba(0,0,0,0.54)',
+        color: selected ? colors.textStrong : colors.textSubtle,
         fontFamily: 'inherit',
       }}
     >
@@ -41,8 +41,8 @@ function TabTitle({
             padding: '0 3px',
             boxSizing: 'border-box',
             borderRadius: 20,
-            background: '#EF3737',
-            color: '#fff',
+            background: colors.danger,
+            color: colors.textOnFill,
             fontSize: 10,
             fontWeight: 600,
             lineHeight: '16px',
@@ -75,7 +75,7 @@ export function HomeTabBar({ tab, workOrderCount, claimsCount, onSelect, onViewA
         height: 60,
         boxSizing: 'border-box',
         padding: '10px 18px',
-        background: '#F6F6F6',
+        background: colors.pageBackground,
       }}
     >
       <div role="tablist" style={{ display: 'flex', alignItems: 'center' }}>
@@ -86,10 +86,10 @@ export function HomeTabBar({ tab, workOrderCount, claimsCount, onSelect, onViewA
         <ButtonBase
           onClick={onViewAll}
           sx={{
-            border: `0.5px solid ${BLUE}`,
+            border: `0.5px solid ${colors.brand}`,
             borderRadius: '50px',
             p: '5px 8px',
-            color: BLUE,
+            color: colors.brand,
             fontSize: 12,
             fontWeight: 500,
             lineHeight: '14px',
@@ -109,7 +109,7 @@ export function HomeTabBar({ tab, workOrderCount, claimsCount, onSelect, onViewA
           width: 11,
           height: 4,
           borderRadius: 20.5,
-          background: BLUE,
+          background: colors.brand,
           transform: `translateX(${tab === 1 ? 108 : 0}px)`,
           transition: 'transform 250ms ease-in-out',
         }}

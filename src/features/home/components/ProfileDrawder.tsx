@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import HeadsetMicOutlined from '@mui/icons-material/HeadsetMicOutlined';
 import MailOutline from '@mui/icons-material/MailOutlined';
@@ -15,8 +15,7 @@ import { openExternal } from '../../../platform/opener';
 import { SettingsPage } from '../../settings';
 import { maskPhone } from '../homeData';
 import { UserAvatar } from './UserAvatar';
-
-const LINE = '0.5px solid rgba(0,0,0,0.1)';
+import { borders, colors } from '../../../components/tokens';
 
 function DrawerRow({
   icon,
@@ -40,7 +39,7 @@ function DrawerRow({
         justifyContent: 'flex-start',
         gap: '16px',
         textAlign: 'left',
-        borderBottom: LINE,
+        borderBottom: borders.hairline,
       }}
     >
       {icon}
@@ -56,11 +55,7 @@ function DrawerBody({ close }: { close: () => void }) {
 
   const openSettings = () => {
     close();
-    void appNavigator.push(
-      <Suspense fallback={null}>
-        <SettingsPage />
-      </Suspense>,
-    );
+    void appNavigator.push(<SettingsPage />);
   };
 
   const mailService = () => {
@@ -91,7 +86,7 @@ function DrawerBody({ close }: { close: () => void }) {
             style={{
               fontSize: 18,
               fontWeight: 600,
-              color: '#000',
+              color: colors.textStrong,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -101,24 +96,26 @@ function DrawerBody({ close }: { close: () => void }) {
           >
             {user.nickName}
           </div>
-          <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.8)' }}>{maskPhone(user.phoneNumber)}</div>
+          <div style={{ fontSize: 12, color: colors.textSoft }}>{maskPhone(user.phoneNumber)}</div>
         </div>
       </div>
       <DrawerRow
-        icon={<SettingsOutlined sx={{ fontSize: 24, color: '#000' }} />}
-        title={<span style={{ fontSize: 16, fontWeight: 600, color: '#000' }}>设置</span>}
-        trailing={<ChevronRight sx={{ fontSize: 18, color: 'rgba(0,0,0,0.4)' }} />}
+        icon={<SettingsOutlined sx={{ fontSize: 24, color: colors.textStrong }} />}
+        title={<span style={{ fontSize: 16, fontWeight: 600, color: colors.textStrong }}>设置</span>}
+        trailing={<ChevronRight sx={{ fontSize: 18, color: colors.textWeak }} />}
         onClick={openSettings}
       />
       <DrawerRow
-        icon={<HeadsetMicOutlined sx={{ fontSize: 24, color: '#000' }} />}
+        icon={<HeadsetMicOutlined sx={{ fontSize: 24, color: colors.textStrong }} />}
         title={
           <>
-            <div style={{ fontSize: 16, fontWeight: 600, color: '#000' }}>联系客服</div>
-            <div style={{ fontSize: 10, color: '#999999', wordBreak: 'break-all' }}>{config.serviceMail}</div>
+            <div style={{ fontSize: 16, fontWeight: 600, color: colors.textStrong }}>联系客服</div>
+            <div style={{ fontSize: 10, color: colors.textGrey, wordBreak: 'break-all' }}>
+              {config.serviceMail}
+            </div>
           </>
         }
-        trailing={<MailOutline sx={{ fontSize: 20, color: 'rgba(0,0,0,0.4)' }} />}
+        trailing={<MailOutline sx={{ fontSize: 20, color: colors.textWeak }} />}
         onClick={mailService}
       />
       <div style={{ flex: 1 }} />
@@ -131,11 +128,11 @@ function DrawerBody({ close }: { close: () => void }) {
           sx={{
             height: 44,
             borderRadius: '8px',
-            bgcolor: '#427BF9',
-            color: '#fff',
+            bgcolor: colors.brand,
+            color: colors.textOnFill,
             fontSize: 16,
             fontWeight: 500,
-            '&:hover': { bgcolor: '#427BF9' },
+            '&:hover': { bgcolor: colors.brand },
           }}
         >
           退出登录
@@ -165,7 +162,7 @@ export function ProfileDrawder({ open, onOpen, onClose }: ProfileDrawderProps) {
       slotProps={{
         paper: {
           'aria-label': '个人中心',
-          sx: { width: 304, maxWidth: '85vw', bgcolor: '#fff', borderRadius: 0 },
+          sx: { width: 304, maxWidth: '85vw', bgcolor: colors.panel, borderRadius: 0 },
         },
       }}
     >

@@ -1,5 +1,6 @@
 import defaultAvatar from '../../../assets/images/default_avatar.svg';
 import { checkedAddress } from '../../../platform/opener';
+import { colors } from '../../../components/tokens';
 
 /** Only web addresses are loaded as the user's picture. */
 function avatarSource(avatar: string): string {
@@ -26,10 +27,10 @@ export function UserAvatar({ avatar }: { avatar: string }) {
         height: 41,
         flexShrink: 0,
         borderRadius: '50%',
-        border: '2px solid #fff',
+        border: `2px solid ${colors.panel}`,
         objectFit: 'cover',
         boxSizing: 'border-box',
-        background: '#fff',
+        background: colors.panel,
       }}
     />
   );

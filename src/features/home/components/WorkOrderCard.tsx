@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { WarehouseIcon } from '../../../components/WarehouseIcon';
 import { statusTagColor } from '../homeData';
-
-const GREY = 'rgba(0,0,0,0.54)';
+import { colors, tint } from '../../../components/tokens';
 
 export interface WorkOrderCardProps {
   customerNo: string;
@@ -43,21 +42,23 @@ function StatusTag({ text }: { text: string }) {
 function InfoColumn({ value, label }: { value: string; label: string }) {
   return (
     <div style={{ width: 100, textAlign: 'center' }}>
-      <div style={{ fontSize: 14, fontWeight: 600, color: '#000', wordBreak: 'break-all' }}>{value}</div>
-      <div style={{ marginTop: 6, fontSize: 12, color: GREY }}>{label}</div>
+      <div style={{ fontSize: 14, fontWeight: 600, color: colors.textStrong, wordBreak: 'break-all' }}>
+        {value}
+      </div>
+      <div style={{ marginTop: 6, fontSize: 12, color: colors.textSubtle }}>{label}</div>
     </div>
   );
 }
 
-const VerticalDivider = () => <div style={{ width: 0.5, height: 30, background: 'rgba(0,0,0,0.1)' }} />;
+const VerticalDivider = () => <div style={{ width: 0.5, height: 30, background: colors.hairline }} />;
 
 function Line({ children, strong }: { children: ReactNode; strong?: boolean }) {
   return (
     <div
       style={
         strong
-          ? { fontSize: 14, fontWeight: 600, color: '#000', wordBreak: 'break-all' }
-          : { fontSize: 12, color: GREY, wordBreak: 'break-all' }
+          ? { fontSize: 14, fontWeight: 600, color: colors.textStrong, wordBreak: 'break-all' }
+          : { fontSize: 12, color: colors.textSubtle, wordBreak: 'break-all' }
       }
     >
       {children}
@@ -76,7 +77,7 @@ export function WorkOrderCard(props: WorkOrderCardProps) {
         width: '100%',
         display: 'block',
         textAlign: 'left',
-        bgcolor: '#fff',
+        bgcolor: colors.panel,
         borderRadius: '12px',
         p: '12px',
         fontFamily: 'inherit',
@@ -97,7 +98,7 @@ export function WorkOrderCard(props: WorkOrderCardProps) {
           marginTop: 10,
           borderRadius: 8,
           padding: '12px 6px',
-          background: 'rgba(66,123,249,0.05)',
+          background: tint(colors.brand, 0.05),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-around',

@@ -347,8 +347,8 @@ describe('HomePage tabs', () => {
     expect(appNavigator.depth).toBe(0);
     fireEvent.click(cards[0]);
     expect(await screen.findByRole('heading', { name: '详情' })).toBeTruthy();
-    const page = appNavigator.pages[0].element.props as { children: { props: { id: unknown } } };
-    expect(page.children.props.id).toBe(1870234455667788990n);
+    const page = appNavigator.pages[0].element.props as { id: unknown };
+    expect(page.id).toBe(1870234455667788990n);
   });
 
   it('opens a claim row unless its id is missing', async () => {

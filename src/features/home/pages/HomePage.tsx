@@ -1,5 +1,4 @@
 import {
-  Suspense,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -24,6 +23,8 @@ import {
   OrderListPage,
   WarehouseInboundListPage,
   WorkOrderApi,
+  businessTypeText,
+  workOrderStatusText,
   type WorkOrderListResponse,
 } from '../../order';
 import { WarehouseDataManager, WarehouseListMainPage } from '../../warehouse';
@@ -36,18 +37,11 @@ import {
   type GridEntry,
 } from '../components/HomeSections';
 import { WorkOrderCard } from '../components/WorkOrderCard';
-import {
-  businessTypeText,
-  decimalInt,
-  feeText,
-  shipmentsFrom,
-  starLevelFrom,
-  workOrderStatusText,
-} from '../homeData';
+import { decimalInt, feeText, shipmentsFrom, starLevelFrom } from '../homeData';
+import { colors } from '../../../components/tokens';
 
 export const NOT_SETTLED_TEXT = '请先入驻，如您已申请入驻请等待审核';
-const GRADIENT = 'linear-gradient(180deg, #C7D8FE 0%, #F8F8F8 30%)';
-const PLAIN = '#F8F8F8';
+const GRADIENT = `linear-gradient(180deg, ${colors.skyTop} 0%, ${colors.homeBackground} 30%)`;
 
 type Load = 'orders' | 'claims' | 'level' | 'shipments' | 'apply';
 
@@ -195,7 +189,7 @@ export function HomePage({ ref, onOpenDrawer }: HomePageProps) {
   /** Pushes `page` and reloads when it is gone, whatever it returns. */
   const open = useCallback(
     async (page: ReactElement) => {
-      await navigator.push(<Suspense fallback={null}>{page}</Suspense>);
+      await navigator.push(page);
       refresh();
     },
     [navigator, refresh],
@@ -288,7 +282,7 @@ export function HomePage({ ref, onOpenDrawer }: HomePageProps) {
         height: '100%',
         boxSizing: 'border-box',
         paddingTop: 'env(safe-area-inset-top)',
-        background: scrolled ? PLAIN : GRADIENT,
+        background: scrolled ? colors.homeBackground : GRADIENT,
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -8,7 +8,7 @@ import { overlay } from '../../../platform/overlay';
 import { fakeGateway, okReply, type Responder } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
 import { manualTime } from '../../../test/ticker';
-import { CHANGE_PASSWORD_TITLE, FORGET_PASSWORD_TITLE, forgetPasswordPage } from '../index';
+import { CHANGE_PASSWORD_TITLE, FORGET_PASSWORD_TITLE, ForgetPasswordPage } from '../index';
 
 const SEND = 'corvellan.newuser.sms.sendSmsCode';
 const RESET = 'corvellan.newuser.user.forgetPwd';
@@ -25,7 +25,7 @@ function useGateway(responder: Responder = () => okReply()) {
 async function openPage(title: string) {
   renderPage(<div>登录页</div>);
   act(() => {
-    void appNavigator.push(forgetPasswordPage(title));
+    void appNavigator.push(<ForgetPasswordPage title={title} />);
   });
   await screen.findByRole('heading', { name: title });
   return userEvent.setup();

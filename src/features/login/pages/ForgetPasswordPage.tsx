@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import IconButton from '@mui/material/IconButton';
 import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';
@@ -11,16 +11,16 @@ import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
 import { useNotifier } from '../../../platform/notifier';
 import { overlay } from '../../../platform/overlay';
-import { CHANGE_PASSWORD_TITLE } from '../lazyPages';
+import { useSingleFlight } from '../../../platform/singleFlight';
+import { CHANGE_PASSWORD_TITLE } from '../passwordTitles';
 import { isValidPassword, isValidPhoneNumber, isValidSmsCode, maskedPhoneNumber } from '../passwordRules';
-
-const ACCENT = '#427CF9';
+import { colors, tint } from '../../../components/tokens';
 
 const fieldRow: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   height: 44,
-  borderBottom: '0.5px solid #E5E5E5',
+  borderBottom: `0.5px solid ${colors.inputRule}`,
 };
 
 const inputStyle: CSSProperties = {
@@ -31,7 +31,7 @@ const inputStyle: CSSProperties = {
   outline: 'none',
   background: 'transparent',
   fontSize: 16,
-  color: '#000',
+  color: colors.textStrong,
   padding: 0,
 };
 
@@ -81,7 +81,7 @@ function SmsCodeButton({ sms, onTap }: { sms: SessionSmsManager; onTap: () => vo
         border: 'none',
         background: 'none',
         padding: '0 0 0 12px',
-        color: ACCENT,
+        color: colors.primary,
         fontSize: 18,
         cursor: ready ? 'pointer' : 'default',
         fontVariantNumeric: 'tabular-nums',
@@ -107,7 +107,7 @@ export default function ForgetPasswordPage({ title }: { title: string }) {
   const [passwordShown, setPasswordShown] = useState(false);
   const [confirmEnabled, setConfirmEnabled] = useState(false);
   const [sms] = useState(() => new SessionSmsManager());
-  const resetting = useRef(false);
+  const resetting = useSingleFlight();
 
   useEffect(() => {
     sms.resume();
@@ -144,62 +144,62 @@ export default function ForgetPasswordPage({ title }: { title: string }) {
     }
   };
 
-  const resetPassword = async () => {
-    if (resetting.current) return;
-    const number = phone.text;
-    const smsCode = code.text;
-    const newPassword = password.text;
-    if (!checkPhone(number)) return;
-    if (smsCode.length === 0) {
-      CenteredToast.show('请填写短信验证码');
-      return;
-    }
-    if (!isValidSmsCode(smsCode)) {
-      CenteredToast.show('验证码必须为6位数字');
-      return;
-    }
-    if (newPassword.length === 0) {
-      CenteredToast.show('请填写新密码');
-      return;
-    }
-    if (!isValidPassword(newPassword)) {
-      CenteredToast.show('请设置4-18位，且数字、字母、符号任意2种组合的密码');
-      return;
-    }
-    resetting.current = true;
-    try {
-      await NewUserApi.forgetPwd(number, smsCode, newPassword);
-    } catch (e) {
-      resetting.current = false;
-      debugPrint('重置密码失败: ', e);
-      CenteredToast.show('密码重置失败');
-      return;
-    }
-    // Sign out a session that exists; from the login page there is none, and a
-    // sign-out without a token would only come back as an expired session.
-    if (SessionManager.shared.user !== undefined) {
-      void SessionManager.shared.logout().catch((e: unknown) => debugPrint('退出登录失败: ', e));
-    }
-    navigator.popUntilFirst();
-    overlay.showText('重置密码成功');
-  };
+  const resetPassword = () =>
+    resetting.run(async () => {
+      const number = phone.text;
+      const smsCode = code.text;
+      const newPassword = password.text;
+      if (!checkPhone(number)) return;
+      if (smsCode.length === 0) {
+        CenteredToast.show('请填写短信验证码');
+        return;
+      }
+      if (!isValidSmsCode(smsCode)) {
+        CenteredToast.show('验证码必须为6位数字');
+        return;
+      }
+      if (newPassword.length === 0) {
+        CenteredToast.show('请填写新密码');
+        return;
+      }
+      if (!isValidPassword(newPassword)) {
+        CenteredToast.show('请设置4-18位，且数字、字母、符号任意2种组合的密码');
+        return;
+      }
+      try {
+        await NewUserApi.forgetPwd(number, smsCode, newPassword);
+      } catch (e) {
+        debugPrint('重置密码失败: ', e);
+        CenteredToast.show('密码重置失败');
+        return;
+      }
+      // Sign out a session that exists; from the login page there is none, and a
+      // sign-out without a token would only come back as an expired session.
+      if (SessionManager.shared.user !== undefined) {
+        void SessionManager.shared.logout().catch((e: unknown) => debugPrint('退出登录失败: ', e));
+      }
+      navigator.popUntilFirst();
+      overlay.showText('重置密码成功');
+    });
 
   return (
     <div
       style={{
         height: '100%',
         overflowY: 'auto',
-        background: 'linear-gradient(180deg, #C7D8FE 0%, #F8F8F8 30%, #F8F8F8 100%)',
+        background: `linear-gradient(180deg, ${colors.skyTop} 0%, ${colors.homeBackground} 30%, ${colors.homeBackground} 100%)`,
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
       <div style={{ height: 48, display: 'flex', alignItems: 'center', paddingLeft: 4 }}>
-        <IconButton aria-label="返回" onClick={() => navigator.pop()} sx={{ color: '#000' }}>
+        <IconButton aria-label="返回" onClick={() => navigator.pop()} sx={{ color: colors.textStrong }}>
           <ArrowBackIosNew fontSize="small" />
         </IconButton>
       </div>
       <div style={{ padding: '0 30px 40px' }}>
-        <h1 style={{ fontSize: 24, fontWeight: 700, margin: '20px 0 28px', color: '#000' }}>{title}</h1>
+        <h1 style={{ fontSize: 24, fontWeight: 700, margin: '20px 0 28px', color: colors.textStrong }}>
+          {title}
+        </h1>
         {changeMode ? (
           <div style={fieldRow}>
             <input
@@ -208,7 +208,7 @@ export default function ForgetPasswordPage({ title }: { title: string }) {
               placeholder="请输入手机号"
               disabled
               value={maskedPhoneNumber(phone.text)}
-              style={{ ...inputStyle, color: 'rgba(0,0,0,0.54)', WebkitTextFillColor: 'rgba(0,0,0,0.54)' }}
+              style={{ ...inputStyle, color: colors.textSubtle, WebkitTextFillColor: colors.textSubtle }}
             />
           </div>
         ) : (
@@ -236,7 +236,7 @@ export default function ForgetPasswordPage({ title }: { title: string }) {
             />
           }
         />
-        <div style={{ marginTop: 8, fontSize: 12, color: 'rgba(0,0,0,0.4)' }}>
+        <div style={{ marginTop: 8, fontSize: 12, color: colors.textWeak }}>
           4-18位，且数字、字母、符号任意2种组合
         </div>
         <button
@@ -249,9 +249,9 @@ export default function ForgetPasswordPage({ title }: { title: string }) {
             marginTop: 40,
             border: 'none',
             borderRadius: 8,
-            color: '#fff',
+            color: colors.textOnFill,
             fontSize: 18,
-            background: confirmEnabled ? ACCENT : 'rgba(66,124,249,0.4)',
+            background: confirmEnabled ? colors.primary : tint(colors.primary, 0.4),
             cursor: confirmEnabled ? 'pointer' : 'default',
           }}
         >

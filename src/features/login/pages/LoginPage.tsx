@@ -8,10 +8,11 @@ import { appNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { deviceStorage } from '../../../platform/storage';
 import { gotoPrivatePolicy, gotoUserAgreement } from '../documents';
-import { FORGET_PASSWORD_TITLE, forgetPasswordPage } from '../lazyPages';
+import { ForgetPasswordPage } from '../index';
+import { FORGET_PASSWORD_TITLE } from '../passwordTitles';
+import { colors, tint } from '../../../components/tokens';
 
 export const NEED_SHOW_ALERT_KEY = 'need_show_alert';
-const ACCENT = '#427CF9';
 
 function DocLink({ children, onOpen, color }: { children: ReactNode; onOpen: () => void; color: string }) {
   return (
@@ -37,12 +38,12 @@ export function showPrivacyPolicyAlert(): Promise<ConfirmResult | undefined> {
     cancelText: '不同意',
     confirmText: '同意',
     richContent: (
-      <div style={{ fontSize: 14, color: 'rgba(0,0,0,0.6)', lineHeight: 1.6 }}>
+      <div style={{ fontSize: 14, color: colors.textMedium, lineHeight: 1.6 }}>
         请认真阅读
-        <DocLink onOpen={gotoUserAgreement} color="#000">
+        <DocLink onOpen={gotoUserAgreement} color={colors.textStrong}>
           《用户服务协议》
         </DocLink>
-        <DocLink onOpen={gotoPrivatePolicy} color="#000">
+        <DocLink onOpen={gotoPrivatePolicy} color={colors.textStrong}>
           《隐私政策》
         </DocLink>
         的全部条款，接受后可开始使用我们的服务
@@ -52,14 +53,14 @@ export function showPrivacyPolicyAlert(): Promise<ConfirmResult | undefined> {
 }
 
 function pushForgetPassword(): void {
-  void appNavigator.push(forgetPasswordPage(FORGET_PASSWORD_TITLE));
+  void appNavigator.push(<ForgetPasswordPage title={FORGET_PASSWORD_TITLE} />);
 }
 
 const fieldRow = {
   display: 'flex',
   alignItems: 'center',
   height: 44,
-  borderBottom: '0.5px solid #E5E5E5',
+  borderBottom: `0.5px solid ${colors.inputRule}`,
 } as const;
 
 const inputStyle = {
@@ -69,7 +70,7 @@ const inputStyle = {
   outline: 'none',
   background: 'transparent',
   fontSize: 16,
-  color: '#000',
+  color: colors.textStrong,
   padding: 0,
 } as const;
 
@@ -149,14 +150,16 @@ export function LoginPage() {
       style={{
         height: '100%',
         overflowY: 'auto',
-        background: 'linear-gradient(180deg, #C7D8FE 0%, #F8F8F8 100%)',
+        background: `linear-gradient(180deg, ${colors.skyTop} 0%, ${colors.homeBackground} 100%)`,
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
       <div style={{ height: 56 }} />
       <div style={{ padding: '0 30px 40px' }}>
         {Images.loginLogo.image(150, { height: 150, style: { borderRadius: 10 }, alt: 'Varnholt仓库' })}
-        <h1 style={{ fontSize: 24, fontWeight: 600, margin: '28px 0 24px', color: '#000' }}>登录</h1>
+        <h1 style={{ fontSize: 24, fontWeight: 600, margin: '28px 0 24px', color: colors.textStrong }}>
+          登录
+        </h1>
         <div style={fieldRow}>
           <input
             ref={phoneInput}
@@ -185,7 +188,7 @@ export function LoginPage() {
           <button
             type="button"
             onClick={pushForgetPassword}
-            style={{ border: 'none', background: 'none', color: ACCENT, fontSize: 14, padding: 4 }}
+            style={{ border: 'none', background: 'none', color: colors.primary, fontSize: 14, padding: 4 }}
           >
             忘记密码?
           </button>
@@ -199,9 +202,9 @@ export function LoginPage() {
             marginTop: 28,
             border: 'none',
             borderRadius: 8,
-            color: '#fff',
+            color: colors.textOnFill,
             fontSize: 18,
-            background: filled ? ACCENT : 'rgba(66,124,249,0.4)',
+            background: filled ? colors.primary : tint(colors.primary, 0.4),
           }}
         >
           立即登录
@@ -219,23 +222,23 @@ export function LoginPage() {
               padding: 0,
               marginRight: 6,
               borderRadius: '50%',
-              border: agreed ? 'none' : '1px solid #999',
-              background: agreed ? ACCENT : 'transparent',
+              border: agreed ? 'none' : `1px solid ${colors.textGrey}`,
+              background: agreed ? colors.primary : 'transparent',
               display: 'inline-flex',
               alignItems: 'center',
               justifyContent: 'center',
               flexShrink: 0,
             }}
           >
-            {agreed && <Check sx={{ fontSize: 12, color: '#fff' }} />}
+            {agreed && <Check sx={{ fontSize: 12, color: colors.textOnFill }} />}
           </button>
           <span>
             您已阅读并同意
-            <DocLink onOpen={gotoUserAgreement} color={ACCENT}>
+            <DocLink onOpen={gotoUserAgreement} color={colors.primary}>
               《用户服务协议》
             </DocLink>
             和
-            <DocLink onOpen={gotoPrivatePolicy} color={ACCENT}>
+            <DocLink onOpen={gotoPrivatePolicy} color={colors.primary}>
               《隐私政策》
             </DocLink>
           </span>

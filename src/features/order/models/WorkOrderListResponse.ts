@@ -1,33 +1,7 @@
 import type { JsonObject, JsonValue } from '../../../core/network/json';
 import { ParseError, requireObject, strictRead } from '../../../core/network/readers';
 import { debugPrint } from '../../../platform/debug';
-
-/** The paging block of the work-order list. */
-export class PaginationData {
-  total = 0;
-  size = 0;
-  current = 0;
-  pages = 0;
-
-  static fromJson(json: unknown): PaginationData {
-    try {
-      const o = requireObject(json, 'adata');
-      const p = new PaginationData();
-      p.total = strictRead.int(o, 'total') ?? 0;
-      p.size = strictRead.int(o, 'size') ?? 0;
-      p.current = strictRead.int(o, 'current') ?? 0;
-      p.pages = strictRead.int(o, 'pages') ?? 0;
-      return p;
-    } catch (e) {
-      debugPrint('Error in PaginationData.fromJson: ', e);
-      throw e;
-    }
-  }
-
-  toJson(): JsonObject {
-    return { total: this.total, size: this.size, current: this.current, pages: this.pages };
-  }
-}
+import { PaginationData } from '../../../core/network/paging';
 
 /** The keys of a list item, in the order they are read and written. */
 const KEYS = [

@@ -1,6 +1,244 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputBase from '@mui/material/InputBase';
+import SearchIcon from '@mui/icons-material/Search';
+import { CenteredToast } from '../../../components/CenteredToast';
+import { FilterItem, FilterItemNew } from '../../../components/FilterItem';
 import { PageScaffold } from '../../../components/PageScaffold';
+import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
+import { colors, radii } from '../../../components/tokens';
+import { usePagedList } from '../../../components/usePagedList';
+import type { JsonInt } from '../../../core/network/json';
+import { debugPrint } from '../../../platform/debug';
+import { useNavigator } from '../../../platform/navigator';
+import { useSingleFlight } from '../../../platform/singleFlight';
+import { WarehouseDataManager, type WarehouseDetailItem } from '../../warehouse';
+import { WorkOrderApi } from '../api';
+import { OrderItemWidget } from '../components/OrderItemWidget';
+import type { WorkOrderListItem } from '../models/WorkOrderListResponse';
+import {
+  WORK_ORDER_STATUS_CODES,
+  workOrderIdOf,
+  workOrderStatusCode,
+  workOrderStatusText,
+} from '../workOrderCodes';
+import { confirmAndVoid } from '../workOrderVoid';
+import { CreateOrderPage, OrderDetailPage, ProcessOrderPage } from '..';
 
-/** The full work-order list (it comes with the work-order screens). */
+const STATUS_LABELS = WORK_ORDER_STATUS_CODES.map(workOrderStatusText);
+const BUSINESS_TYPES = ['WAREHOUSE_INPUT', 'WAREHOUSE_OUTPUT'] as const;
+
+interface Filters {
+  /** Null until the customer chip first reports. */
+  customers: JsonInt[] | null;
+  warehouses: WarehouseDetailItem[];
+  statuses: string[];
+  types: string[];
+}
+
+const warehouseLabel = (w: WarehouseDetailItem) => `${w.warehouseName ?? ''} (${w.warehouseCode ?? ''})`;
+
+/** 客户工单: the work orders of the user's warehouses, searched and filtered, 20 a page. */
 export default function OrderListPage() {
-  return <PageScaffold title="客户工单">{null}</PageScaffold>;
+  const navigator = useNavigator();
+  const cache = WarehouseDataManager.shared;
+  const customerOptions = useMemo(() => [...cache.customerIds], [cache]);
+  const warehouseOptions = useMemo(() => [...cache.ownWarehouses], [cache]);
+  const [typeOptions, setTypeOptions] = useState<readonly string[]>([]);
+  const search = useRef<HTMLInputElement>(null);
+  const filters = useRef<Filters>({ customers: null, warehouses: [], statuses: [], types: [] });
+  const voiding = useSingleFlight();
+
+  const list = usePagedList<WorkOrderListItem>(async (pageNum) => {
+    const f = filters.current;
+    const text = search.current?.value ?? '';
+    const reply = await WorkOrderApi.getWorkOrderList(pageNum, 20, {
+      searchKey: text === '' ? undefined : text,
+      businessTypes: BUSINESS_TYPES,
+      statusList: f.statuses.map(workOrderStatusCode).filter((c): c is string => c !== undefined),
+      workOrderTypeNames: f.types,
+      customerIds: f.customers ?? undefined,
+      warehouseIds: f.warehouses.map((w) => w.id).filter((id): id is JsonInt => id !== undefined),
+    });
+    return { rows: reply.data, hasMore: reply.adata.current < reply.adata.pages };
+  });
+  const { reload, refresh } = list;
+
+  useEffect(() => {
+    let alive = true;
+    WorkOrderApi.getWorkOrderType().then(
+      (names) => alive && setTypeOptions(names),
+      (e: unknown) => debugPrint('工单类型报错: ', e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  /** Page 1 again after a pushed page closes, keeping the rows until the reply. */
+  const refreshQuietly = useCallback(() => void refresh().catch(() => {}), [refresh]);
+
+  const choose =
+    <K extends keyof Filters>(key: K) =>
+    (chosen: Filters[K]) => {
+      filters.current = { ...filters.current, [key]: chosen };
+      void reload();
+    };
+
+  const openThenRefresh = async (page: Parameters<typeof navigator.push>[0]) => {
+    await navigator.push(page);
+    refreshQuietly();
+  };
+
+  const onVoid = (item: WorkOrderListItem) =>
+    void voiding.run(async () => {
+      try {
+        if (!(await confirmAndVoid(item.id))) return;
+        CenteredToast.show('操作成功');
+        refreshQuietly();
+      } catch (e) {
+        debugPrint('作废失败: ', e);
+        CenteredToast.show(`操作失败：${e instanceof Error ? e.message : String(e)}`);
+      }
+    });
+
+  const withId = (item: WorkOrderListItem, open: (id: JsonInt) => Parameters<typeof navigator.push>[0]) => {
+    const id = workOrderIdOf(item.id);
+    if (id !== undefined) void openThenRefresh(open(id));
+  };
+
+  const onSearch = (e?: FormEvent) => {
+    e?.preventDefault();
+    void reload();
+  };
+
+  return (
+    <PageScaffold title="客户工单" scrollBody={false}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <form
+          role="search"
+          onSubmit={onSearch}
+          style={{ flexShrink: 0, display: 'flex', gap: 10, padding: '8px 12px', background: colors.panel }}
+        >
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              height: 36,
+              padding: '0 10px',
+              borderRadius: radii.pill,
+              background: colors.pageBackground,
+            }}
+          >
+            <SearchIcon sx={{ fontSize: 18, color: colors.textWeak }} />
+            <InputBase
+              inputRef={search}
+              placeholder="客户编号/工单编号"
+              inputProps={{ 'aria-label': '搜索工单', enterKeyHint: 'search' }}
+              sx={{ flex: 1, fontSize: 14 }}
+            />
+          </div>
+          <ButtonBase
+            type="submit"
+            sx={{
+              px: '14px',
+              borderRadius: `${radii.pill}px`,
+              bgcolor: colors.primary,
+              color: colors.textOnFill,
+              fontSize: 14,
+            }}
+          >
+            搜索
+          </ButtonBase>
+        </form>
+        <div style={{ flexShrink: 0, display: 'flex', background: colors.panel }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <FilterItemNew<JsonInt>
+              title="全部客户"
+              options={customerOptions}
+              itemLabel={(id) => id.toString()}
+              onChanged={choose('customers')}
+              height={32}
+              multiSelect
+            />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <FilterItemNew<WarehouseDetailItem>
+              title="全部仓库"
+              options={warehouseOptions}
+              itemLabel={warehouseLabel}
+              onChanged={choose('warehouses')}
+              height={32}
+              multiSelect
+            />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <FilterItem
+              title="工单状态"
+              options={STATUS_LABELS}
+              onSelected={choose('statuses')}
+              height={32}
+              multiSelect
+            />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <FilterItem
+              title="工单类型"
+              options={typeOptions}
+              onSelected={choose('types')}
+              height={32}
+              multiSelect
+            />
+          </div>
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RefreshLoadList
+            isEmpty={list.items.length === 0}
+            loading={list.loading}
+            hasMore={list.hasMore}
+            failed={list.failed}
+            onLoadMore={list.loadMore}
+            onRefresh={refresh}
+            texts={PULL_LOAD_TEXTS}
+            padding={12}
+            gap={12}
+            rowEstimate={220}
+          >
+            {list.items.map((item, i) => (
+              <OrderItemWidget
+                key={`${item.id}-${i}`}
+                item={item}
+                onOpen={() => withId(item, (id) => <OrderDetailPage id={id} />)}
+                onHandle={() => withId(item, (id) => <ProcessOrderPage id={id} />)}
+                onVoid={() => onVoid(item)}
+              />
+            ))}
+          </RefreshLoadList>
+        </div>
+        <ButtonBase
+          aria-label="创建工单"
+          onClick={() => void openThenRefresh(<CreateOrderPage />)}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 40,
+            width: 56,
+            height: 56,
+            borderRadius: '50%',
+            bgcolor: colors.primary,
+            color: colors.textOnFill,
+            flexDirection: 'column',
+            fontSize: 12,
+            lineHeight: '15px',
+            boxShadow: '0 2px 8px rgba(66,124,249,0.4)',
+          }}
+        >
+          <span>创建</span>
+          <span>工单</span>
+        </ButtonBase>
+      </div>
+    </PageScaffold>
+  );
 }

@@ -2,7 +2,8 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import ButtonBase from '@mui/material/ButtonBase';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { useNavigator } from '../../../platform/navigator';
-import { CHANGE_PASSWORD_TITLE, forgetPasswordPage, gotoPrivatePolicy, gotoUserAgreement } from '../../login';
+import { CHANGE_PASSWORD_TITLE, ForgetPasswordPage, gotoPrivatePolicy, gotoUserAgreement } from '../../login';
+import { colors } from '../../../components/tokens';
 
 function SettingItem({
   onTap,
@@ -19,10 +20,10 @@ function SettingItem({
         onClick={onTap}
         sx={{ width: '100%', height: 60, px: '16px', display: 'flex', justifyContent: 'space-between' }}
       >
-        <span style={{ fontSize: 16, color: 'rgba(0,0,0,0.9)' }}>{label}</span>
-        <ChevronRight sx={{ fontSize: 18, color: 'rgba(0,0,0,0.4)' }} />
+        <span style={{ fontSize: 16, color: colors.textInk }}>{label}</span>
+        <ChevronRight sx={{ fontSize: 18, color: colors.textWeak }} />
       </ButtonBase>
-      {showDivider && <div style={{ height: 0.5, marginLeft: 16, background: 'rgba(0,0,0,0.1)' }} />}
+      {showDivider && <div style={{ height: 0.5, marginLeft: 16, background: colors.hairline }} />}
     </>
   );
 }
@@ -31,10 +32,10 @@ function SettingItem({
 export default function SettingsPage() {
   const navigator = useNavigator();
   const changePassword = () => {
-    void navigator.push(forgetPasswordPage(CHANGE_PASSWORD_TITLE));
+    void navigator.push(<ForgetPasswordPage title={CHANGE_PASSWORD_TITLE} />);
   };
   return (
-    <PageScaffold title={<span style={{ fontSize: 18 }}>设置</span>} background="#fff">
+    <PageScaffold title={<span style={{ fontSize: 18 }}>设置</span>} background={colors.panel}>
       <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <SettingItem onTap={changePassword} label="修改登录密码" />
         <SettingItem onTap={gotoUserAgreement} label="用户服务协议" />

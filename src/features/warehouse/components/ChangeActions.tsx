@@ -2,9 +2,7 @@ import type { MouseEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { showConfirmDialog } from '../../../components/ConfirmDialog';
-
-const RED = '#EF3737';
-const BLUE = '#427CF9';
+import { colors } from '../../../components/tokens';
 
 function PaleButton({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
   return (
@@ -31,8 +29,8 @@ function PaleButton({ text, color, onTap }: { text: string; color: string; onTap
 export function ChangeActions({ onVoid, onResubmit }: { onVoid: () => void; onResubmit: () => void }) {
   return (
     <div style={{ display: 'flex', gap: 24 }}>
-      <PaleButton text="作废" color={RED} onTap={onVoid} />
-      <PaleButton text="重新提交" color={BLUE} onTap={onResubmit} />
+      <PaleButton text="作废" color={colors.danger} onTap={onVoid} />
+      <PaleButton text="重新提交" color={colors.primary} onTap={onResubmit} />
     </div>
   );
 }

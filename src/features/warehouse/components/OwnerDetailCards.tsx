@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { colors } from '../../../components/tokens';
 
 export interface DetailCardProps {
   title: string;
@@ -11,9 +12,9 @@ export interface DetailCardProps {
 /** A white titled card of the owner detail. */
 export function DetailCard({ title, action, children }: DetailCardProps) {
   return (
-    <section style={{ background: '#fff', borderRadius: 8, padding: 16 }}>
+    <section style={{ background: colors.panel, borderRadius: 8, padding: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: '#000' }}>{title}</h2>
+        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: colors.textStrong }}>{title}</h2>
         {action}
       </div>
       <div
@@ -43,8 +44,8 @@ export function ActionButton({ text, onTap }: ActionButtonProps) {
       onClick={onTap}
       sx={{
         flexShrink: 0,
-        bgcolor: '#427CF9',
-        color: '#fff',
+        bgcolor: colors.primary,
+        color: colors.textOnFill,
         fontSize: 14,
         lineHeight: '20px',
         px: '12px',
@@ -66,14 +67,14 @@ export interface InfoRowProps {
 export function InfoRow({ label, value }: InfoRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', marginBottom: 10, fontSize: 14 }}>
-      <span style={{ color: 'rgba(0,0,0,0.6)', flexShrink: 0 }}>{label}</span>
+      <span style={{ color: colors.textMedium, flexShrink: 0 }}>{label}</span>
       <span
         style={{
           marginLeft: 10,
           flex: 1,
           minWidth: 0,
           textAlign: 'end',
-          color: '#000',
+          color: colors.textStrong,
           overflowWrap: 'anywhere',
         }}
       >

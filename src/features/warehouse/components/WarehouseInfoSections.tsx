@@ -7,8 +7,7 @@ import { realText } from '../../../core/network/readers';
 import { openExternal, telAddress } from '../../../platform/opener';
 import type { WarehouseDetailItem } from '../models/WarehouseDetailItem';
 import { WarehouseDataManager } from '../WarehouseDataManager';
-
-const LINK_BLUE = '#427CF9';
+import { colors } from '../../../components/tokens';
 
 /** "120.0㎡"; empty without an area. */
 export function areaText(area: number | undefined): string {
@@ -44,9 +43,15 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section
       aria-label={title}
-      style={{ background: '#fff', borderRadius: 8, padding: 16, display: 'flex', flexDirection: 'column' }}
+      style={{
+        background: colors.panel,
+        borderRadius: 8,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
-      <div style={{ fontSize: 16, fontWeight: 600, color: '#000', marginBottom: 12 }}>{title}</div>
+      <div style={{ fontSize: 16, fontWeight: 600, color: colors.textStrong, marginBottom: 12 }}>{title}</div>
       {children}
     </section>
   );
@@ -55,8 +60,16 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: '6px 0', fontSize: 14 }}>
-      <span style={{ color: 'rgba(0,0,0,0.6)', flexShrink: 0 }}>{label}</span>
-      <div style={{ flex: 1, minWidth: 0, textAlign: 'right', color: '#000', overflowWrap: 'anywhere' }}>
+      <span style={{ color: colors.textMedium, flexShrink: 0 }}>{label}</span>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'right',
+          color: colors.textStrong,
+          overflowWrap: 'anywhere',
+        }}
+      >
         {children}
       </div>
     </div>
@@ -98,7 +111,7 @@ function ContactRow({
         <ButtonBase
           onClick={() => onDial(phone)}
           aria-label={`拨打${phone}`}
-          sx={{ color: LINK_BLUE, fontSize: 14, verticalAlign: 'baseline', fontFamily: 'inherit' }}
+          sx={{ color: colors.primary, fontSize: 14, verticalAlign: 'baseline', fontFamily: 'inherit' }}
         >
           {phone}
         </ButtonBase>

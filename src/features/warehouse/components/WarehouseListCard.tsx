@@ -6,11 +6,7 @@ import { statusColors } from '../warehouseStatus';
 import { staticStyles } from '../../../components/staticStyles';
 import { AddressIcon, AreaIcon, OwnerIcon } from './cardIcons';
 import { areaText } from './WarehouseInfoSections';
-
-const BLUE = '#427CF9';
-const RED = '#F03737';
-const GREY = '#9E9E9E';
-const MUTED = 'rgba(0,0,0,0.6)';
+import { colors } from '../../../components/tokens';
 
 /** What the card's taps do, each given the card's warehouse; kept the same object so cards redraw only for their own record. */
 export interface WarehouseCardActions {
@@ -26,21 +22,21 @@ export const needsSupplement = (w: WarehouseDetailItem) => w.warehouseinformatio
 
 /** The card's fixed look, as shared class rules: hundreds of cards share one parse and their computed styles. */
 const cls = staticStyles('wl', {
-  card: 'background:#fff;border-radius:8px;padding:12px;cursor:pointer',
+  card: `background:${colors.panel};border-radius:8px;padding:12px;cursor:pointer`,
   head: 'display:flex;gap:8px',
   headText: 'flex:1;min-width:0',
-  name: 'font-size:14px;font-weight:600;color:#000;overflow-wrap:anywhere',
-  code: `font-size:12px;color:${MUTED};margin-top:2px`,
+  name: `font-size:14px;font-weight:600;color:${colors.textStrong};overflow-wrap:anywhere`,
+  code: `font-size:12px;color:${colors.textMedium};margin-top:2px`,
   tags: 'display:flex;flex-wrap:wrap;gap:4px;margin-top:4px',
-  tag: `border:1px solid ${BLUE};color:${BLUE};border-radius:4px;padding:0 4px;font-size:11px;line-height:16px`,
+  tag: `border:1px solid ${colors.primary};color:${colors.primary};border-radius:4px;padding:0 4px;font-size:11px;line-height:16px`,
   pill:
     'flex-shrink:0;align-self:flex-start;min-width:24px;min-height:20px;box-sizing:border-box;' +
     'padding:2px 8px;border-radius:999px;font-size:12px;font-weight:600;white-space:nowrap',
-  divider: 'height:0.5px;background:rgba(0,0,0,0.1);margin:10px 0',
+  divider: `height:0.5px;background:${colors.hairline};margin:10px 0`,
   info: 'display:flex;flex-direction:column;gap:8px',
-  infoRow: `display:flex;align-items:flex-start;gap:4px;font-size:14px;color:${MUTED}`,
+  infoRow: `display:flex;align-items:flex-start;gap:4px;font-size:14px;color:${colors.textMedium}`,
   infoLabel: 'flex-shrink:0',
-  infoValue: 'flex:1;min-width:0;text-align:right;color:#000;overflow-wrap:anywhere',
+  infoValue: `flex:1;min-width:0;text-align:right;color:${colors.textStrong};overflow-wrap:anywhere`,
   actions: 'display:flex;gap:10px',
   actionsShown: 'margin-top:12px',
   button:
@@ -50,7 +46,11 @@ const cls = staticStyles('wl', {
 
 /** Each button colour with its tinted fill. */
 const tinted = (color: string) => `color:${color};background:${alpha(color, 0x1a / 255)}`;
-const buttonColors = staticStyles('wl-button', { blue: tinted(BLUE), red: tinted(RED), grey: tinted(GREY) });
+const buttonColors = staticStyles('wl-button', {
+  blue: tinted(colors.primary),
+  red: tinted(colors.dangerAlt),
+  grey: tinted(colors.inactive),
+});
 type ButtonColor = keyof typeof buttonColors;
 
 function _buildStatusTag(w: WarehouseDetailItem) {

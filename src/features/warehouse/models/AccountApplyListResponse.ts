@@ -1,6 +1,7 @@
 import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
-import { asObject, lenientRead, readRecords } from '../../../core/network/readers';
-import { ReplyHead, readFields, writeFields, type FieldTable } from '../../../core/network/fields';
+import { asObject } from '../../../core/network/readers';
+import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
+import { listReply, pagingAdata } from '../../../core/network/listReply';
 
 /** One owner change application of a list page (lenient). */
 export class ApplyListItem {
@@ -71,26 +72,4 @@ export const ADATA_FIELDS = [
 ] as const satisfies FieldTable<Adata>;
 
 /** The reply of the application list call. */
-export class AccountApplyListResponse extends ReplyHead {
-  /** Absent when the reply's `data` is not a list; a non-object element fails the parse. */
-  data?: ApplyListItem[];
-  adata?: Adata;
-
-  static fromJson(json: unknown): AccountApplyListResponse {
-    const o = asObject(json);
-    const r = new AccountApplyListResponse();
-    r.readHead(o);
-    const data = lenientRead.list(o, 'data');
-    if (data) r.data = readRecords(data, ApplyListItem.fromJson);
-    const adata = lenientRead.object(o, 'adata');
-    if (adata) r.adata = Adata.fromJson(adata);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = this.headJson();
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    if (this.adata) out.adata = this.adata.toJson();
-    return out;
-  }
-}
+export class AccountApplyListResponse extends listReply(ApplyListItem.fromJson, pagingAdata, 'lenient') {}

@@ -1,12 +1,7 @@
 import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
-import { asObject, lenientRead, readRecords } from '../../../core/network/readers';
-import {
-  EmptyAdata,
-  ReplyHead,
-  readFields,
-  writeFields,
-  type FieldTable,
-} from '../../../core/network/fields';
+import { asObject } from '../../../core/network/readers';
+import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
+import { ignoredAdata, listReply } from '../../../core/network/listReply';
 
 /** One owner change application in full (lenient). */
 export class ApplyDetail {
@@ -69,25 +64,4 @@ export const APPLY_DETAIL_FIELDS = [
 ] as const satisfies FieldTable<ApplyDetail>;
 
 /** The reply of the application detail call. */
-export class ApplyDetailResponse extends ReplyHead {
-  /** Absent when the reply's `data` is not a list; a non-object element fails the parse. */
-  data?: ApplyDetail[];
-  adata?: EmptyAdata;
-
-  static fromJson(json: unknown): ApplyDetailResponse {
-    const o = asObject(json);
-    const r = new ApplyDetailResponse();
-    r.readHead(o);
-    const data = lenientRead.list(o, 'data');
-    if (data) r.data = readRecords(data, ApplyDetail.fromJson);
-    if (lenientRead.object(o, 'adata')) r.adata = new EmptyAdata();
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = this.headJson();
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    if (this.adata) out.adata = this.adata.toJson();
-    return out;
-  }
-}
+export class ApplyDetailResponse extends listReply(ApplyDetail.fromJson, ignoredAdata, 'lenient') {}

@@ -1,12 +1,7 @@
 import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
-import { asObject, lenientRead, readRecords } from '../../../core/network/readers';
-import {
-  EmptyAdata,
-  ReplyHead,
-  readFields,
-  writeFields,
-  type FieldTable,
-} from '../../../core/network/fields';
+import { asObject } from '../../../core/network/readers';
+import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
+import { ignoredAdata, listReply } from '../../../core/network/listReply';
 
 /** One contract of a customer in a warehouse (lenient). */
 export class WarehouseContractItem {
@@ -58,25 +53,8 @@ export const CONTRACT_FIELDS = [
 ] as const satisfies FieldTable<WarehouseContractItem>;
 
 /** The reply of the contract list calls. */
-export class WarehouseContractResponse extends ReplyHead {
-  /** Absent when the reply's `data` is not a list; a non-object element fails the parse. */
-  data?: WarehouseContractItem[];
-  adata?: EmptyAdata;
-
-  static fromJson(json: unknown): WarehouseContractResponse {
-    const o = asObject(json);
-    const r = new WarehouseContractResponse();
-    r.readHead(o);
-    const data = lenientRead.list(o, 'data');
-    if (data) r.data = readRecords(data, WarehouseContractItem.fromJson);
-    if (lenientRead.object(o, 'adata')) r.adata = new EmptyAdata();
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = this.headJson();
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    if (this.adata) out.adata = this.adata.toJson();
-    return out;
-  }
-}
+export class WarehouseContractResponse extends listReply(
+  WarehouseContractItem.fromJson,
+  ignoredAdata,
+  'lenient',
+) {}

@@ -141,8 +141,10 @@ describe('WarehouseDetailPage fetch', () => {
     renderPage(<WarehouseDetailPage warehouse={card} />);
     await userEvent.click(screen.getByRole('button', { name: '修改资料' }));
     expect(await screen.findByRole('heading', { name: '编辑仓库信息' })).toBeTruthy();
-    const edit = appNavigator.pages[0].element.props as { children: { props: Record<string, unknown> } };
-    expect(edit.children.props).toEqual({ warehouse: card, accountName: '杭州云仓科技有限公司' });
+    expect(appNavigator.pages[0].element.props).toEqual({
+      warehouse: card,
+      accountName: '杭州云仓科技有限公司',
+    });
 
     await act(async () => replies[0].resolve(okReply([{ warehouseList: [record()] }])));
     act(() => appNavigator.pop(true));

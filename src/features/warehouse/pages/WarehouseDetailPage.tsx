@@ -8,37 +8,38 @@ import { useReplyGuard } from '../../../platform/replyGuard';
 import { WarehouseApiByHand } from '../api';
 import { WarehouseInfoSections } from '../components/WarehouseInfoSections';
 import { WarehouseDetailItem } from '../models/WarehouseDetailItem';
-import { lazyPages } from './warehousePages';
-
-const BLUE = '#427CF9';
+import { WarehouseDetailEditPage } from '../index';
+import { colors, tint } from '../../../components/tokens';
 
 function _buildOwnerCard(accountName: string | undefined, shown: WarehouseDetailItem) {
   const half = (value: string | undefined, caption: string) => (
     <div style={{ flex: 1, minWidth: 0, textAlign: 'center', padding: '0 8px' }}>
-      <div style={{ fontSize: 14, fontWeight: 600, color: '#000', overflowWrap: 'anywhere' }}>
+      <div style={{ fontSize: 14, fontWeight: 600, color: colors.textStrong, overflowWrap: 'anywhere' }}>
         {value ?? ''}
       </div>
-      <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.6)', marginTop: 4 }}>{caption}</div>
+      <div style={{ fontSize: 12, color: colors.textMedium, marginTop: 4 }}>{caption}</div>
     </div>
   );
   return (
-    <section aria-label="仓主" style={{ background: '#fff', borderRadius: 8, padding: 12 }}>
+    <section aria-label="仓主" style={{ background: colors.panel, borderRadius: 8, padding: 12 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, fontSize: 14 }}>
-        <span style={{ color: '#000', flexShrink: 0 }}>仓主</span>
-        <span style={{ fontWeight: 600, color: '#000', textAlign: 'right' }}>{accountName ?? ''}</span>
+        <span style={{ color: colors.textStrong, flexShrink: 0 }}>仓主</span>
+        <span style={{ fontWeight: 600, color: colors.textStrong, textAlign: 'right' }}>
+          {accountName ?? ''}
+        </span>
       </div>
       <div
         style={{
           marginTop: 10,
           padding: '12px 0',
           borderRadius: 8,
-          background: 'rgba(66,120,249,0.05)',
+          background: tint(colors.timeline, 0.05),
           display: 'flex',
           alignItems: 'center',
         }}
       >
         {half(shown.name, '仓库名称')}
-        <div style={{ width: 1, height: 30, background: 'rgba(0,0,0,0.1)', flexShrink: 0 }} />
+        <div style={{ width: 1, height: 30, background: colors.hairline, flexShrink: 0 }} />
         {half(shown.typeNames, '仓库类型')}
       </div>
     </section>
@@ -72,14 +73,20 @@ export function WarehouseDetailPage({ warehouse }: { warehouse: WarehouseDetailI
   }, [_fetchWarehouseDetails]);
 
   const edit = async () => {
-    await navigator.push(lazyPages.editWarehouse(warehouseData, warehouse.accountName));
+    await navigator.push(
+      <WarehouseDetailEditPage warehouse={warehouseData} accountName={warehouse.accountName} />,
+    );
     void _fetchWarehouseDetails();
   };
 
   return (
     <PageScaffold
       title="仓库详情"
-      bottom={<div style={{ background: '#fff', padding: 16 }}>{actionButton('修改资料', BLUE, edit)}</div>}
+      bottom={
+        <div style={{ background: colors.panel, padding: 16 }}>
+          {actionButton('修改资料', colors.primary, edit)}
+        </div>
+      }
     >
       {loading ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

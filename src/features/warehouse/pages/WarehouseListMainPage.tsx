@@ -9,9 +9,9 @@ import { WarehouseApiByHand } from '../api';
 import { WarehouseMasterModel } from '../models/WarehouseMasterModel';
 import { WarehouseOwnerPage } from './owner/WarehouseOwnerPage';
 import { WarehouseListPage } from './WarehouseListPage';
-import { lazyPages } from './warehousePages';
+import { CheckProgressPage } from '../../onboarding';
+import { colors } from '../../../components/tokens';
 
-const BLUE = '#427CF9';
 const TAB_TITLES = ['仓库', '仓主'] as const;
 
 function TitleTabs({ index, onChange }: { index: number; onChange: (i: number) => void }) {
@@ -27,8 +27,8 @@ function TitleTabs({ index, onChange }: { index: number; onChange: (i: number) =
             fontSize: 18,
             fontWeight: 700,
             fontFamily: 'inherit',
-            color: i === index ? '#000' : 'rgba(0,0,0,0.6)',
-            borderBottom: `3px solid ${i === index ? BLUE : 'transparent'}`,
+            color: i === index ? colors.textStrong : colors.textMedium,
+            borderBottom: `3px solid ${i === index ? colors.primary : 'transparent'}`,
             borderTop: '3px solid transparent',
             px: '4px',
           }}
@@ -68,8 +68,8 @@ export default function WarehouseListMainPage() {
       title={<TitleTabs index={tab} onChange={setTab} />}
       actions={
         <ButtonBase
-          onClick={() => void navigator.push(lazyPages.checkProgress())}
-          sx={{ color: BLUE, fontSize: 14, px: '12px', height: 40, fontFamily: 'inherit' }}
+          onClick={() => void navigator.push(<CheckProgressPage />)}
+          sx={{ color: colors.primary, fontSize: 14, px: '12px', height: 40, fontFamily: 'inherit' }}
         >
           审核进度
         </ButtonBase>

@@ -8,6 +8,7 @@ import { usePagedList } from '../../../components/usePagedList';
 import type { JsonInt } from '../../../core/network/json';
 import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
+import { useSingleFlight } from '../../../platform/singleFlight';
 import { WarehouseApiByHand } from '../api';
 import {
   needsSupplement,
@@ -18,10 +19,15 @@ import type { WarehouseDetailItem } from '../models/WarehouseDetailItem';
 import type { WarehouseMasterModel } from '../models/WarehouseMasterModel';
 import { STATUS_LABELS, statusCodeOf } from '../warehouseStatus';
 import { WarehouseDetailPage } from './WarehouseDetailPage';
-import { lazyPages } from './warehousePages';
+import { ApplyOwnerPage, WarehouseOnboardPage, WarehouseSupplementInfoPage } from '../../onboarding';
+import { colors } from '../../../components/tokens';
 
-const BLUE = '#427CF9';
 const NONE: readonly string[] = [];
+
+/** The application that adds warehouses, opened from the list. */
+const addWarehousePage = (
+  <WarehouseOnboardPage fromList flowDetail={undefined} notSettled={false} addToExistingOwner={false} />
+);
 
 /** The id of the first owner named like the first chosen name; null for every owner or none found. */
 export function ownerAccountIdOf(
@@ -78,26 +84,24 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
   };
 
   // A status change in flight: further taps on the status actions are ignored.
-  const changing = useRef(false);
+  const changing = useSingleFlight();
   const changeStatus = async (
     ask: () => Promise<string | null | undefined>,
     w: WarehouseDetailItem,
     code: string,
-  ) => {
-    if (changing.current || w.id === undefined) return;
-    changing.current = true;
-    try {
-      const remark = await ask();
-      if (remark === undefined) return;
-      await WarehouseApiByHand.updateStatus(w.id, code, remark);
-    } catch (e) {
-      debugPrint('修改仓库状态失败: ', e);
-      return;
-    } finally {
-      changing.current = false;
-    }
-    void reload();
-  };
+  ) =>
+    changing.run(async () => {
+      if (w.id === undefined) return;
+      try {
+        const remark = await ask();
+        if (remark === undefined) return;
+        await WarehouseApiByHand.updateStatus(w.id, code, remark);
+      } catch (e) {
+        debugPrint('修改仓库状态失败: ', e);
+        return;
+      }
+      void reload();
+    });
 
   const stopTakingOrders = (w: WarehouseDetailItem) =>
     changeStatus(
@@ -128,11 +132,12 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
       '1',
     );
 
-  const _verifyWarehouse = (w: WarehouseDetailItem) => openThenReload(lazyPages.supplementInfo(w));
+  const _verifyWarehouse = (w: WarehouseDetailItem) =>
+    openThenReload(<WarehouseSupplementInfoPage warehouse={w} />);
 
   const applyShop = async (w: WarehouseDetailItem) => {
     if (!needsSupplement(w)) {
-      await openThenReload(lazyPages.applyShop(w));
+      await openThenReload(<ApplyOwnerPage warehouse={w} />);
       return;
     }
     const answer = await showConfirmDialog({
@@ -166,7 +171,7 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flexShrink: 0, display: 'flex', background: '#fff' }}>
+      <div style={{ flexShrink: 0, display: 'flex', background: colors.panel }}>
         <div style={{ flex: 1 }}>
           <FilterItem
             title="全部仓主"
@@ -204,8 +209,8 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
           ))}
         </RefreshLoadList>
       </div>
-      <div style={{ flexShrink: 0, background: '#fff', padding: 16 }}>
-        {actionButton('添加仓库', BLUE, () => void openThenReload(lazyPages.addWarehouse()))}
+      <div style={{ flexShrink: 0, background: colors.panel, padding: 16 }}>
+        {actionButton('添加仓库', colors.primary, () => void openThenReload(addWarehousePage))}
       </div>
     </div>
   );

@@ -8,8 +8,9 @@ import { textForm } from '../../../../core/network/readers';
 import { debugPrint } from '../../../../platform/debug';
 import { useReplyGuard } from '../../../../platform/replyGuard';
 import type { WarehouseDetailItem } from '../../models/WarehouseDetailItem';
-import { PlainInput } from './editRows';
+import { PlainInput } from '../../../../components/LabelledInputRow';
 import type { EditTabProps } from './warehouseEdit';
+import { colors } from '../../../../components/tokens';
 
 /** The two groups this tab edits: group key → record field. */
 const GROUPS = {
@@ -19,7 +20,7 @@ const GROUPS = {
 
 type GroupKey = keyof typeof GROUPS;
 
-const LABEL_STYLE: CSSProperties = { color: '#000', fontSize: 14 };
+const LABEL_STYLE: CSSProperties = { color: colors.textStrong, fontSize: 14 };
 
 /** A decimal id piece as an integer; anything else counts as 0. */
 function pieceId(piece: string): JsonInt {
@@ -128,7 +129,7 @@ export function WarehouseDetailEditAttachmentPage({ onDataChanged, formData }: E
   };
 
   const _buildUploadSection = (label: string, files: FileUploadResult[], group: GroupKey) => (
-    <section aria-label={label} style={{ background: '#fff', padding: '12px 16px' }}>
+    <section aria-label={label} style={{ background: colors.panel, padding: '12px 16px' }}>
       <FileUploadWidget
         title={label}
         isRequired
@@ -143,8 +144,8 @@ export function WarehouseDetailEditAttachmentPage({ onDataChanged, formData }: E
   );
 
   const _buildInputField = (value: string | undefined, label: string) => (
-    <div style={{ background: '#fff', padding: '6px 18px', display: 'flex', alignItems: 'center' }}>
-      <span style={{ width: 120, flexShrink: 0, fontSize: 14, color: '#000' }}>{label}</span>
+    <div style={{ background: colors.panel, padding: '6px 18px', display: 'flex', alignItems: 'center' }}>
+      <span style={{ width: 120, flexShrink: 0, fontSize: 14, color: colors.textStrong }}>{label}</span>
       <span style={{ width: 16, flexShrink: 0 }} />
       <PlainInput value={value ?? ''} label={label} disabled />
     </div>
@@ -166,13 +167,13 @@ export function WarehouseDetailEditAttachmentPage({ onDataChanged, formData }: E
         _getFileList(formData.costPriceAttachFileIds),
         'costPriceAttach',
       )}
-      <div style={{ background: '#fff', padding: '0 16px' }}>
+      <div style={{ background: colors.panel, padding: '0 16px' }}>
         {preview('仓库租赁合同', formData.leaseContractFileIds)}
         <div style={{ height: 6 }} />
         {preview('仓库产权证明', formData.ownershipFileIds)}
       </div>
       {_buildInputField(formData.leaseContractEndTime, '租赁合同到期时间')}
-      <div style={{ background: '#fff', padding: '0 16px' }}>
+      <div style={{ background: colors.panel, padding: '0 16px' }}>
         {preview('消防验收报告', formData.fireAcceptanceReportFileIds)}
         <div style={{ height: 6 }} />
         {preview('仓库一切保险保单', formData.riskPolicyFileIds)}

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextEditingController } from '../../../../components/TextEditingController';
-import { ControllerInput, EditRow } from './editRows';
+import { ControllerInput, LabelledInputRow } from '../../../../components/LabelledInputRow';
 import type { EditTabProps } from './warehouseEdit';
+import { colors } from '../../../../components/tokens';
 
 const MAX_LENGTH = 20;
 
@@ -41,7 +42,7 @@ export function WarehouseDetailEditContactPage({ onDataChanged, formData }: Edit
   }, [controllers]);
 
   const _buildInputField = (controller: TextEditingController, label: string, name: string) => (
-    <EditRow label={label} labelWidth={95} side={16} vertical={8}>
+    <LabelledInputRow label={label} width={95} insetRule starColor={colors.dangerAlt} side={16} vertical={8}>
       <ControllerInput
         controller={controller}
         label={name}
@@ -50,12 +51,12 @@ export function WarehouseDetailEditContactPage({ onDataChanged, formData }: Edit
         keyboardType={label.includes('电话') ? 'tel' : undefined}
         padY={5}
       />
-    </EditRow>
+    </LabelledInputRow>
   );
 
   const _buildSection = (name: TextEditingController, phone: TextEditingController, title: string) => (
-    <section aria-label={title} style={{ background: '#fff' }}>
-      <h2 style={{ margin: 0, padding: '4px 16px', fontSize: 18, fontWeight: 600, color: '#000' }}>
+    <section aria-label={title} style={{ background: colors.panel }}>
+      <h2 style={{ margin: 0, padding: '4px 16px', fontSize: 18, fontWeight: 600, color: colors.textStrong }}>
         {title}
       </h2>
       {_buildInputField(name, '*姓名', `${title}姓名`)}

@@ -7,8 +7,9 @@ import { TextEditingController } from '../../../../components/TextEditingControl
 import { PRODUCT_CATEGORY_OPTIONS } from '../../../../core/constants/ProductCategory';
 import { realText } from '../../../../core/network/readers';
 import type { WarehouseDetailItem } from '../../models/WarehouseDetailItem';
-import { ACCENT, ControllerInput, EditRow, PlainInput } from './editRows';
+import { ControllerInput, LabelledInputRow, PlainInput } from '../../../../components/LabelledInputRow';
 import type { EditTabProps } from './warehouseEdit';
+import { colors } from '../../../../components/tokens';
 
 const LABEL_WIDTH = 95;
 const SIDE = 18;
@@ -52,9 +53,9 @@ function BarcodeOption({ text, selected, onTap }: { text: string; selected: bool
         py: '5px',
         fontSize: 14,
         boxSizing: 'border-box',
-        border: `1px solid ${ACCENT}`,
-        bgcolor: selected ? ACCENT : 'transparent',
-        color: selected ? '#fff' : ACCENT,
+        border: `1px solid ${colors.primary}`,
+        bgcolor: selected ? colors.primary : 'transparent',
+        color: selected ? colors.panel : colors.primary,
       }}
     >
       {text}
@@ -142,7 +143,14 @@ export function WarehouseDetailEditInfoPage({ onDataChanged, formData }: EditTab
       suffix,
     }: { disabled?: boolean; keyboardType?: KeyboardType; suffix?: string } = {},
   ) => (
-    <EditRow label={`*${label}`} labelWidth={LABEL_WIDTH} side={SIDE} vertical={VERTICAL}>
+    <LabelledInputRow
+      label={`*${label}`}
+      width={LABEL_WIDTH}
+      insetRule
+      starColor={colors.dangerAlt}
+      side={SIDE}
+      vertical={VERTICAL}
+    >
       <ControllerInput
         controller={controller}
         label={label}
@@ -150,12 +158,19 @@ export function WarehouseDetailEditInfoPage({ onDataChanged, formData }: EditTab
         hint="请填写"
         keyboardType={keyboardType}
       />
-      {suffix && <span style={{ color: ACCENT, fontSize: 14, marginLeft: 4 }}>{suffix}</span>}
-    </EditRow>
+      {suffix && <span style={{ color: colors.primary, fontSize: 14, marginLeft: 4 }}>{suffix}</span>}
+    </LabelledInputRow>
   );
 
   const _buildDropdownField = () => (
-    <EditRow label="*产品类目" labelWidth={LABEL_WIDTH} side={SIDE} vertical={VERTICAL}>
+    <LabelledInputRow
+      label="*产品类目"
+      width={LABEL_WIDTH}
+      insetRule
+      starColor={colors.dangerAlt}
+      side={SIDE}
+      vertical={VERTICAL}
+    >
       <div
         role="button"
         tabIndex={0}
@@ -172,31 +187,38 @@ export function WarehouseDetailEditInfoPage({ onDataChanged, formData }: EditTab
         }}
         style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
-        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#000', lineHeight: '20px' }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: colors.textStrong, lineHeight: '20px' }}>
           {selectedCategories.join(',')}
         </span>
-        <ChevronRight sx={{ fontSize: 18, color: 'rgba(0,0,0,0.4)' }} />
+        <ChevronRight sx={{ fontSize: 18, color: colors.textWeak }} />
       </div>
-    </EditRow>
+    </LabelledInputRow>
   );
 
   const _buildWarehouseLevelField = () => (
-    <EditRow label="*火灾危险性" labelWidth={LABEL_WIDTH} side={SIDE} vertical={VERTICAL}>
-      <span style={{ fontSize: 14, color: 'rgba(0,0,0,0.4)', whiteSpace: 'pre', lineHeight: '20px' }}>
+    <LabelledInputRow
+      label="*火灾危险性"
+      width={LABEL_WIDTH}
+      insetRule
+      starColor={colors.dangerAlt}
+      side={SIDE}
+      vertical={VERTICAL}
+    >
+      <span style={{ fontSize: 14, color: colors.textWeak, whiteSpace: 'pre', lineHeight: '20px' }}>
         {`      ${formData.warehouseLevelName ?? ''}`}
       </span>
-    </EditRow>
+    </LabelledInputRow>
   );
 
   const _buildBarcodeField = () => (
-    <div style={{ background: '#fff', padding: `0 ${SIDE}px` }}>
+    <div style={{ background: colors.panel, padding: `0 ${SIDE}px` }}>
       <div
         role="group"
         aria-label="全条码管理"
         style={{ display: 'flex', alignItems: 'center', padding: `${VERTICAL}px 0` }}
       >
-        <span style={{ fontSize: 14, color: '#000' }}>
-          <span style={{ color: '#F03737' }}>*</span>全条码管理
+        <span style={{ fontSize: 14, color: colors.textStrong }}>
+          <span style={{ color: colors.dangerAlt }}>*</span>全条码管理
         </span>
         <span style={{ width: 30 }} />
         <BarcodeOption text="是" selected={barcodeManagement === true} onTap={() => chooseBarcode(true)} />
@@ -214,9 +236,16 @@ export function WarehouseDetailEditInfoPage({ onDataChanged, formData }: EditTab
       {_buildDropdownField()}
       {_buildInputField(controllers.area, '仓库面积', { keyboardType: 'decimal', suffix: 'm²' })}
       {_buildWarehouseLevelField()}
-      <EditRow label="*合作快递" labelWidth={LABEL_WIDTH} side={SIDE} vertical={VERTICAL}>
+      <LabelledInputRow
+        label="*合作快递"
+        width={LABEL_WIDTH}
+        insetRule
+        starColor={colors.dangerAlt}
+        side={SIDE}
+        vertical={VERTICAL}
+      >
         <PlainInput value={formData.coopExpressDeliveryList ?? ''} label="合作快递" disabled />
-      </EditRow>
+      </LabelledInputRow>
       {_buildInputField(controllers.dailyOrders, '日发货单量', { keyboardType: 'numeric' })}
       {_buildBarcodeField()}
     </div>

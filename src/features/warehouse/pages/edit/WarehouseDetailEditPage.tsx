@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CenteredToast } from '../../../../components/CenteredToast';
 import { PageScaffold } from '../../../../components/PageScaffold';
@@ -6,14 +6,15 @@ import { errorText } from '../../../../core/network/errors';
 import { debugPrint } from '../../../../platform/debug';
 import { useNavigator } from '../../../../platform/navigator';
 import { overlay } from '../../../../platform/overlay';
+import { useSingleFlight } from '../../../../platform/singleFlight';
 import { WarehouseApiByHand } from '../../api';
 import type { WarehouseDetailItem } from '../../models/WarehouseDetailItem';
 import { WarehouseDetailEditAttachmentPage } from './WarehouseDetailEditAttachmentPage';
 import { WarehouseDetailEditContactPage } from './WarehouseDetailEditContactPage';
 import { WarehouseDetailEditInfoPage } from './WarehouseDetailEditInfoPage';
 import { applyEditChanges, firstEditProblem, workingCopy, type EditChanges } from './warehouseEdit';
+import { colors, tint } from '../../../../components/tokens';
 
-const ACCENT = '#427CF9';
 const TAB_TITLES = ['基本信息', '附件资料', '联系人信息'] as const;
 
 export interface WarehouseDetailEditPageProps {
@@ -31,7 +32,7 @@ export default function WarehouseDetailEditPage({ warehouse, accountName }: Ware
   const navigator = useNavigator();
   const [_formData] = useState(() => workingCopy(warehouse));
   const [tab, setTab] = useState(0);
-  const saving = useRef(false);
+  const saving = useSingleFlight();
 
   // The tabs keep what the user typed themselves; the copy needs no redraw of the page.
   const _handleFormDataChanged = useCallback(
@@ -42,54 +43,52 @@ export default function WarehouseDetailEditPage({ warehouse, accountName }: Ware
   const _showToast = (message: string) => CenteredToast.show(message);
 
   const _submitForm = async () => {
-    saving.current = true;
     try {
       await WarehouseApiByHand.editWarehouse(_formData);
     } catch (error) {
       debugPrint('提交失败: ', error);
       overlay.showError(errorText(error));
-      saving.current = false;
       return;
     }
     overlay.showSuccess('提交成功');
     navigator.pop(true);
   };
 
-  const _onSubmit = () => {
-    // A tap while a save runs is ignored.
-    if (saving.current) return;
-    const problem = firstEditProblem(_formData);
-    if (problem !== undefined) {
-      _showToast(problem);
-      return;
-    }
-    void _submitForm();
-  };
+  // A tap while a save runs is ignored.
+  const _onSubmit = () =>
+    void saving.run(async () => {
+      const problem = firstEditProblem(_formData);
+      if (problem !== undefined) {
+        _showToast(problem);
+        return;
+      }
+      await _submitForm();
+    });
 
   const _buildOwnerCard = () => (
-    <div style={{ background: '#fff', margin: 15, padding: 12 }}>
+    <div style={{ background: colors.panel, margin: 15, padding: 12 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: 12 }}>
-        <span style={{ color: '#000' }}>仓主</span>
-        <span style={{ fontWeight: 700, color: '#000' }}>{accountName ?? ''}</span>
+        <span style={{ color: colors.textStrong }}>仓主</span>
+        <span style={{ fontWeight: 700, color: colors.textStrong }}>{accountName ?? ''}</span>
       </div>
       <div
         style={{
           marginTop: 10,
-          background: 'rgba(66,120,249,0.05)',
+          background: tint(colors.timeline, 0.05),
           display: 'flex',
           alignItems: 'center',
           padding: '10px 0',
         }}
       >
         <OwnerCardHalf value={warehouse.name} caption="仓库名称" />
-        <div style={{ width: 1, height: 30, background: 'rgba(0,0,0,0.1)', flexShrink: 0 }} />
+        <div style={{ width: 1, height: 30, background: colors.hairline, flexShrink: 0 }} />
         <OwnerCardHalf value={warehouse.typeNames} caption="仓库类型" />
       </div>
     </div>
   );
 
   const _buildTabBar = () => (
-    <div role="tablist" style={{ background: '#fff', padding: '0 18px', display: 'flex', gap: 28 }}>
+    <div role="tablist" style={{ background: colors.panel, padding: '0 18px', display: 'flex', gap: 28 }}>
       {TAB_TITLES.map((title, i) => {
         const selected = i === tab;
         return (
@@ -105,7 +104,7 @@ export default function WarehouseDetailEditPage({ warehouse, accountName }: Ware
               justifyContent: 'center',
               fontSize: 14,
               fontWeight: selected ? 600 : 400,
-              color: selected ? '#171A1D' : 'rgba(23,26,29,0.6)',
+              color: selected ? colors.ink : tint(colors.ink, 0.6),
               position: 'relative',
             }}
           >
@@ -117,7 +116,7 @@ export default function WarehouseDetailEditPage({ warehouse, accountName }: Ware
                 width: 11,
                 height: 4,
                 borderRadius: 2,
-                background: selected ? ACCENT : 'transparent',
+                background: selected ? colors.primary : 'transparent',
                 transition: 'background-color 150ms',
               }}
             />
@@ -128,15 +127,15 @@ export default function WarehouseDetailEditPage({ warehouse, accountName }: Ware
   );
 
   const _buildBottomBar = () => (
-    <div style={{ background: '#fff', padding: 16 }}>
+    <div style={{ background: colors.panel, padding: 16 }}>
       <ButtonBase
         onClick={_onSubmit}
         sx={{
           width: '100%',
           height: 44,
           borderRadius: '8px',
-          bgcolor: ACCENT,
-          color: '#fff',
+          bgcolor: colors.primary,
+          color: colors.textOnFill,
           fontSize: 16,
           fontWeight: 500,
         }}
@@ -179,10 +178,10 @@ export default function WarehouseDetailEditPage({ warehouse, accountName }: Ware
 function OwnerCardHalf({ value, caption }: { value: string | undefined; caption: string }) {
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
-      <div style={{ fontSize: 14, fontWeight: 700, color: '#000', wordBreak: 'break-all' }}>
+      <div style={{ fontSize: 14, fontWeight: 700, color: colors.textStrong, wordBreak: 'break-all' }}>
         {value ?? ''}
       </div>
-      <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{caption}</div>
+      <div style={{ fontSize: 12, color: colors.textGrey, marginTop: 4 }}>{caption}</div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import { CenteredToast } from '../../../../components/CenteredToast';
@@ -9,7 +9,9 @@ import type { JsonInt } from '../../../../core/network/json';
 import { debugPrint } from '../../../../platform/debug';
 import { useNavigator } from '../../../../platform/navigator';
 import { useNotifier } from '../../../../platform/notifier';
+import { useSingleFlight } from '../../../../platform/singleFlight';
 import { WarehouseApiByHand } from '../../api';
+import { borders, colors } from '../../../../components/tokens';
 
 /** What the owner tab hands over: the owner's id and name to add, an account's fields to edit. */
 export interface PaymentAccountData {
@@ -23,8 +25,6 @@ export interface PaymentAccountData {
   bankAccountName?: string;
 }
 
-const RULE = '0.5px solid rgba(0,0,0,0.1)';
-
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div
@@ -33,15 +33,15 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
         alignItems: 'center',
         minHeight: 52,
         padding: '0 16px',
-        background: '#fff',
-        borderBottom: RULE,
+        background: colors.panel,
+        borderBottom: borders.hairline,
         fontSize: 14,
       }}
     >
-      <span aria-hidden style={{ color: '#EF3737', marginRight: 2 }}>
+      <span aria-hidden style={{ color: colors.danger, marginRight: 2 }}>
         *
       </span>
-      <span style={{ color: '#000', flexShrink: 0 }}>{label}</span>
+      <span style={{ color: colors.textStrong, flexShrink: 0 }}>{label}</span>
       <span style={{ width: 32, flexShrink: 0 }} />
       {children}
     </div>
@@ -71,9 +71,9 @@ function InputRow({ label, controller, maxLength, keyboardType }: InputRowProps)
           flex: 1,
           minWidth: 0,
           fontSize: 14,
-          color: '#000',
+          color: colors.textStrong,
           '& .MuiInputBase-input': { padding: 0, height: 'auto' },
-          '& .MuiInputBase-input::placeholder': { color: 'rgba(0,0,0,0.4)', opacity: 1 },
+          '& .MuiInputBase-input::placeholder': { color: colors.textWeak, opacity: 1 },
         }}
       />
     </Row>
@@ -90,65 +90,62 @@ export default function AddPaymentAccountPage({ accountData }: { accountData: Pa
     phone: new TextEditingController(editId === undefined ? '' : (accountData.verifiedPhone ?? '')),
   }));
   // A second tap while the save runs is ignored.
-  const submitting = useRef(false);
+  const submitting = useSingleFlight();
 
   const _showSuccessToast = (text: string) => CenteredToast.show(text);
 
-  const _submitForm = async () => {
-    if (submitting.current) return;
-    const bankAccountNo = controllers.number.text;
-    const depositBank = controllers.bank.text;
-    const verifiedPhone = controllers.phone.text;
-    if (bankAccountNo.length === 0) return CenteredToast.show('请填写收款账号');
-    if (depositBank.length === 0) return CenteredToast.show('请填写开户银行');
-    if (verifiedPhone.length === 0) return CenteredToast.show('请填写提现手机号');
-    const bankAccountName = accountData.bankAccountName ?? null;
-    submitting.current = true;
-    try {
-      if (editId !== undefined) {
-        await WarehouseApiByHand.editBank({
-          id: editId,
-          bankAccountNo,
-          depositBank,
-          verifiedPhone,
-          bankAccountName,
-        });
-      } else {
-        await WarehouseApiByHand.addBank([
-          {
-            accountId: accountData.accountId ?? null,
+  const _submitForm = () =>
+    submitting.run(async () => {
+      const bankAccountNo = controllers.number.text;
+      const depositBank = controllers.bank.text;
+      const verifiedPhone = controllers.phone.text;
+      if (bankAccountNo.length === 0) return CenteredToast.show('请填写收款账号');
+      if (depositBank.length === 0) return CenteredToast.show('请填写开户银行');
+      if (verifiedPhone.length === 0) return CenteredToast.show('请填写提现手机号');
+      const bankAccountName = accountData.bankAccountName ?? null;
+      try {
+        if (editId !== undefined) {
+          await WarehouseApiByHand.editBank({
+            id: editId,
             bankAccountNo,
             depositBank,
             verifiedPhone,
             bankAccountName,
-          },
-        ]);
+          });
+        } else {
+          await WarehouseApiByHand.addBank([
+            {
+              accountId: accountData.accountId ?? null,
+              bankAccountNo,
+              depositBank,
+              verifiedPhone,
+              bankAccountName,
+            },
+          ]);
+        }
+      } catch (e) {
+        debugPrint('保存收款账户失败: ', e);
+        CenteredToast.show('添加失败');
+        return;
       }
-    } catch (e) {
-      debugPrint('保存收款账户失败: ', e);
-      CenteredToast.show('添加失败');
-      return;
-    } finally {
-      submitting.current = false;
-    }
-    _showSuccessToast('添加成功');
-    navigator.pop(true);
-  };
+      _showSuccessToast('添加成功');
+      navigator.pop(true);
+    });
 
   return (
     <PageScaffold
       title={editId !== undefined ? '编辑收款账户' : '添加收款账户'}
-      background="#F5F5F5"
+      background={colors.formBackground}
       bottom={
-        <div style={{ background: '#fff', padding: 16 }}>
+        <div style={{ background: colors.panel, padding: 16 }}>
           <ButtonBase
             onClick={() => void _submitForm()}
             sx={{
               width: '100%',
               height: 44,
               borderRadius: '8px',
-              bgcolor: '#427CF9',
-              color: '#fff',
+              bgcolor: colors.primary,
+              color: colors.textOnFill,
               fontSize: 16,
             }}
           >
@@ -158,7 +155,7 @@ export default function AddPaymentAccountPage({ accountData }: { accountData: Pa
       }
     >
       <Row label="仓主">
-        <span style={{ flex: 1, minWidth: 0, color: '#000', overflowWrap: 'anywhere' }}>
+        <span style={{ flex: 1, minWidth: 0, color: colors.textStrong, overflowWrap: 'anywhere' }}>
           {accountData.bankAccountName ?? ''}
         </span>
       </Row>

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
@@ -12,18 +12,18 @@ import { errorText } from '../../../../core/network/errors';
 import { debugPrint } from '../../../../platform/debug';
 import { useNavigator } from '../../../../platform/navigator';
 import { useNotifier } from '../../../../platform/notifier';
+import { useSingleFlight } from '../../../../platform/singleFlight';
 import { WarehouseApiByHand } from '../../api';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { maskIdentityNumber, taxpayerText } from '../../ownerFormat';
+import { borders, colors } from '../../../../components/tokens';
 
-const BLUE = '#427CF9';
-const RULE = '0.5px solid rgba(0,0,0,0.1)';
 const GENERAL = '一般纳税人';
 const SMALL_SCALE = '小规模纳税人';
 
 function Star() {
   return (
-    <span aria-hidden style={{ color: '#EF3737', marginRight: 2 }}>
+    <span aria-hidden style={{ color: colors.danger, marginRight: 2 }}>
       *
     </span>
   );
@@ -31,9 +31,17 @@ function Star() {
 
 function FieldRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 52, borderBottom: RULE, fontSize: 14 }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 52,
+        borderBottom: borders.hairline,
+        fontSize: 14,
+      }}
+    >
       <Star />
-      <span style={{ color: '#000', flexShrink: 0, width: 90 }}>{label}</span>
+      <span style={{ color: colors.textStrong, flexShrink: 0, width: 90 }}>{label}</span>
       {children}
     </div>
   );
@@ -43,10 +51,10 @@ const INPUT_SX = {
   flex: 1,
   minWidth: 0,
   fontSize: 14,
-  color: '#000',
+  color: colors.textStrong,
   '& .MuiInputBase-input': { padding: 0, height: 'auto' },
-  '& .MuiInputBase-input::placeholder': { color: 'rgba(0,0,0,0.4)', opacity: 1 },
-  '& .Mui-disabled': { WebkitTextFillColor: 'rgba(0,0,0,0.6)' },
+  '& .MuiInputBase-input::placeholder': { color: colors.textWeak, opacity: 1 },
+  '& .Mui-disabled': { WebkitTextFillColor: colors.textMedium },
 } as const;
 
 /** The company-name input; only it renders again while the name is typed. */
@@ -78,9 +86,9 @@ function TypeChip({ text, chosen, onTap }: { text: string; chosen: boolean; onTa
         px: '12px',
         borderRadius: '15px',
         fontSize: 14,
-        border: `1px solid ${BLUE}`,
-        bgcolor: chosen ? BLUE : '#fff',
-        color: chosen ? '#fff' : BLUE,
+        border: `1px solid ${colors.primary}`,
+        bgcolor: chosen ? colors.primary : colors.panel,
+        color: chosen ? colors.panel : colors.primary,
       }}
     >
       {text}
@@ -112,50 +120,47 @@ export default function ApplyChangePage({ owner, isResubmit }: ApplyChangePagePr
   const [licenseFiles, setLicenseFiles] = useState<readonly FileUploadResult[]>([]);
   const [supplementFiles, setSupplementFiles] = useState<readonly FileUploadResult[]>([]);
   // A second tap while a submission runs is ignored.
-  const submitting = useRef(false);
+  const submitting = useSingleFlight();
 
   const chooseTaxpayerType = () =>
     void DropdownSelector.show(setTaxpayerLabel, [GENERAL, SMALL_SCALE], '纳税人类别', {
       selectedValue: taxpayerLabel || undefined,
     });
 
-  const _submitChange = async () => {
-    if (submitting.current) return;
-    const id = owner.id ?? null;
-    let send: () => Promise<unknown>;
-    if (changeType === 1) {
-      if (taxpayerLabel === '') return CenteredToast.show('请选择纳税人类别');
-      if (supplementFiles.length === 0) return CenteredToast.show('请上传补充说明');
-      if (id === null) return CenteredToast.show('提交失败');
-      const data = {
-        id,
-        taxType: taxpayerLabel === GENERAL ? 1 : 2,
-        fileString: joinFileIds(supplementFiles),
-      };
-      send = () =>
-        isResubmit ? WarehouseApiByHand.rejectTaxpayer(data) : WarehouseApiByHand.changeTaxpayerType(data);
-    } else {
-      const name = nameController.text;
-      if (name.length === 0) return CenteredToast.show('请填写企业名称');
-      if (licenseFiles.length === 0) return CenteredToast.show('请上传营业执照');
-      if (id === null) return CenteredToast.show('提交失败');
-      const data = { id, name, fileString: joinFileIds(licenseFiles) };
-      send = () =>
-        isResubmit ? WarehouseApiByHand.rejectName(data) : WarehouseApiByHand.changeAccountName(data);
-    }
-    submitting.current = true;
-    try {
-      await send();
-    } catch (e) {
-      debugPrint('提交变更申请失败: ', e);
-      CenteredToast.show(errorText(e));
-      return;
-    } finally {
-      submitting.current = false;
-    }
-    CenteredToast.show('提交成功');
-    navigator.pop(true);
-  };
+  const _submitChange = () =>
+    submitting.run(async () => {
+      const id = owner.id ?? null;
+      let send: () => Promise<unknown>;
+      if (changeType === 1) {
+        if (taxpayerLabel === '') return CenteredToast.show('请选择纳税人类别');
+        if (supplementFiles.length === 0) return CenteredToast.show('请上传补充说明');
+        if (id === null) return CenteredToast.show('提交失败');
+        const data = {
+          id,
+          taxType: taxpayerLabel === GENERAL ? 1 : 2,
+          fileString: joinFileIds(supplementFiles),
+        };
+        send = () =>
+          isResubmit ? WarehouseApiByHand.rejectTaxpayer(data) : WarehouseApiByHand.changeTaxpayerType(data);
+      } else {
+        const name = nameController.text;
+        if (name.length === 0) return CenteredToast.show('请填写企业名称');
+        if (licenseFiles.length === 0) return CenteredToast.show('请上传营业执照');
+        if (id === null) return CenteredToast.show('提交失败');
+        const data = { id, name, fileString: joinFileIds(licenseFiles) };
+        send = () =>
+          isResubmit ? WarehouseApiByHand.rejectName(data) : WarehouseApiByHand.changeAccountName(data);
+      }
+      try {
+        await send();
+      } catch (e) {
+        debugPrint('提交变更申请失败: ', e);
+        CenteredToast.show(errorText(e));
+        return;
+      }
+      CenteredToast.show('提交成功');
+      navigator.pop(true);
+    });
 
   const upload = (
     title: string,
@@ -179,17 +184,17 @@ export default function ApplyChangePage({ owner, isResubmit }: ApplyChangePagePr
   return (
     <PageScaffold
       title="申请变更"
-      background="#F5F5F5"
+      background={colors.formBackground}
       bottom={
-        <div style={{ background: '#fff', padding: 16 }}>
+        <div style={{ background: colors.panel, padding: 16 }}>
           <ButtonBase
             onClick={() => void _submitChange()}
             sx={{
               width: '100%',
               height: 44,
               borderRadius: '8px',
-              bgcolor: BLUE,
-              color: '#fff',
+              bgcolor: colors.primary,
+              color: colors.textOnFill,
               fontSize: 16,
             }}
           >
@@ -203,7 +208,7 @@ export default function ApplyChangePage({ owner, isResubmit }: ApplyChangePagePr
           role="radiogroup"
           aria-label="变更类型"
           style={{
-            background: '#fff',
+            background: colors.panel,
             padding: '12px 16px',
             display: 'flex',
             alignItems: 'center',
@@ -220,10 +225,10 @@ export default function ApplyChangePage({ owner, isResubmit }: ApplyChangePagePr
           <TypeChip text="变更纳税人类别" chosen={changeType === 1} onTap={() => setChangeType(1)} />
         </div>
       )}
-      <div style={{ padding: '16px 16px 8px', fontSize: 14, fontWeight: 600, color: '#000' }}>
+      <div style={{ padding: '16px 16px 8px', fontSize: 14, fontWeight: 600, color: colors.textStrong }}>
         请填写变更后的资质材料
       </div>
-      <div style={{ background: '#fff', padding: '0 16px' }}>
+      <div style={{ background: colors.panel, padding: '0 16px' }}>
         {changeType === 0 ? (
           <>
             <NameInput controller={nameController} />
@@ -250,11 +255,11 @@ export default function ApplyChangePage({ owner, isResubmit }: ApplyChangePagePr
                   justifyContent: 'space-between',
                   fontSize: 14,
                   minHeight: 52,
-                  color: taxpayerLabel === '' ? 'rgba(0,0,0,0.4)' : '#000',
+                  color: taxpayerLabel === '' ? colors.textWeak : colors.textStrong,
                 }}
               >
                 <span>{taxpayerLabel === '' ? '请选择' : taxpayerLabel}</span>
-                <ArrowForwardIos sx={{ fontSize: 12, color: 'rgba(0,0,0,0.4)' }} />
+                <ArrowForwardIos sx={{ fontSize: 12, color: colors.textWeak }} />
               </ButtonBase>
             </FieldRow>
             {upload('补充说明', supplementFiles, setSupplementFiles)}

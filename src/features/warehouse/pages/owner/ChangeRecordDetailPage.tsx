@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { CenteredToast } from '../../../../components/CenteredToast';
 import { EmptyBox } from '../../../../components/EmptyBox';
@@ -9,6 +9,7 @@ import { Images, type AssetImageWrapper } from '../../../../core/constants/image
 import { parseFileIds } from '../../../../core/files/FileUploadResult';
 import type { JsonInt } from '../../../../core/network/json';
 import { debugPrint } from '../../../../platform/debug';
+import { useSingleFlight } from '../../../../platform/singleFlight';
 import { useNavigator } from '../../../../platform/navigator';
 import { useReplyGuard } from '../../../../platform/replyGuard';
 import { WarehouseApiByHand } from '../../api';
@@ -17,7 +18,8 @@ import type { ApplyDetail } from '../../models/ApplyDetailResponse';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { NAME_CHANGE, NOT_RESUBMITTABLE, resubmitOwner, TAXPAYER_CHANGE } from '../../ownerChange';
 import { formatDateTime, maskIdentityNumber, taxpayerText } from '../../ownerFormat';
-import { applyChangePage } from './ownerAccountPages';
+import { ApplyChangePage } from '../../index';
+import { colors } from '../../../../components/tokens';
 
 function statusDisplay(status: string | undefined): { picture: AssetImageWrapper; text: string } {
   switch (status) {
@@ -36,9 +38,9 @@ function statusDisplay(status: string | undefined): { picture: AssetImageWrapper
 
 function Card({ title, children }: { title?: string; children: ReactNode }) {
   return (
-    <section style={{ background: '#fff', borderRadius: 12, padding: 16 }}>
+    <section style={{ background: colors.panel, borderRadius: 12, padding: 16 }}>
       {title !== undefined && (
-        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: '#000' }}>{title}</h2>
+        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: colors.textStrong }}>{title}</h2>
       )}
       {children}
     </section>
@@ -48,14 +50,14 @@ function Card({ title, children }: { title?: string; children: ReactNode }) {
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: 14, marginTop: 10 }}>
-      <span style={{ color: 'rgba(0,0,0,0.6)', flexShrink: 0 }}>{label}</span>
+      <span style={{ color: colors.textMedium, flexShrink: 0 }}>{label}</span>
       <span
         style={{
           marginLeft: 10,
           flex: 1,
           minWidth: 0,
           textAlign: 'end',
-          color: '#000',
+          color: colors.textStrong,
           overflowWrap: 'anywhere',
         }}
       >
@@ -87,7 +89,7 @@ export default function ChangeRecordDetailPage({ applyId, owner }: ChangeRecordD
   const [detail, setDetail] = useState<ApplyDetail>();
   const [isLoading, setIsLoading] = useState(true);
   // One void or resubmission at a time.
-  const acting = useRef(false);
+  const acting = useSingleFlight();
 
   const _loadDetail = useCallback(async () => {
     const current = begin('detail');
@@ -108,15 +110,7 @@ export default function ChangeRecordDetailPage({ applyId, owner }: ChangeRecordD
     void _loadDetail();
   }, [_loadDetail]);
 
-  const act = async (work: () => Promise<void>) => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      await work();
-    } finally {
-      acting.current = false;
-    }
-  };
+  const act = (work: () => Promise<void>) => acting.run(work);
 
   const voidApplication = () =>
     act(async () => {
@@ -138,7 +132,7 @@ export default function ChangeRecordDetailPage({ applyId, owner }: ChangeRecordD
         CenteredToast.show(NOT_RESUBMITTABLE);
         return;
       }
-      await navigator.push(applyChangePage(form, true));
+      await navigator.push(<ApplyChangePage owner={form} isResubmit />);
       await _loadDetail();
     });
 
@@ -162,9 +156,11 @@ export default function ChangeRecordDetailPage({ applyId, owner }: ChangeRecordD
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
           >
             {picture.image(100)}
-            <div style={{ marginTop: 16, fontSize: 16, fontWeight: 600, color: '#000' }}>{text}</div>
+            <div style={{ marginTop: 16, fontSize: 16, fontWeight: 600, color: colors.textStrong }}>
+              {text}
+            </div>
             {detail.status === '3' && (
-              <div style={{ marginTop: 16, fontSize: 14, color: '#EF3737', overflowWrap: 'anywhere' }}>
+              <div style={{ marginTop: 16, fontSize: 14, color: colors.danger, overflowWrap: 'anywhere' }}>
                 驳回原因：{detail.reason ?? ''}
               </div>
             )}
@@ -224,7 +220,7 @@ export default function ChangeRecordDetailPage({ applyId, owner }: ChangeRecordD
       title="详情"
       bottom={
         shown?.status === '3' ? (
-          <div style={{ background: '#fff', padding: '12px 16px' }}>
+          <div style={{ background: colors.panel, padding: '12px 16px' }}>
             <ChangeActions onVoid={() => void voidApplication()} onResubmit={() => void resubmit(shown)} />
           </div>
         ) : undefined

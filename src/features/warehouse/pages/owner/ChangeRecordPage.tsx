@@ -7,6 +7,7 @@ import { PageScaffold } from '../../../../components/PageScaffold';
 import { RefreshLoadList } from '../../../../components/RefreshLoadList';
 import { usePagedList } from '../../../../components/usePagedList';
 import { debugPrint } from '../../../../platform/debug';
+import { useSingleFlight } from '../../../../platform/singleFlight';
 import { useNavigator } from '../../../../platform/navigator';
 import { WarehouseApiByHand } from '../../api';
 import { ChangeActions, confirmVoid } from '../../components/ChangeActions';
@@ -14,7 +15,8 @@ import type { ApplyListItem } from '../../models/AccountApplyListResponse';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { NOT_RESUBMITTABLE, resubmitOwner } from '../../ownerChange';
 import { formatDateTime, taxpayerText } from '../../ownerFormat';
-import { applyChangePage, changeRecordDetailPage } from './ownerAccountPages';
+import { ApplyChangePage, ChangeRecordDetailPage } from '../../index';
+import { colors } from '../../../../components/tokens';
 
 const PAGE_SIZE = 20;
 /** Within this distance of the end a scroll loads the next page. */
@@ -28,15 +30,15 @@ const statusLabels: Readonly<Record<string, string>> = {
 };
 
 const STATUS_COLORS: Readonly<Record<string, string>> = {
-  '1': '#FF8A1C',
-  '2': '#22C85C',
-  '3': '#EF3737',
-  '4': 'rgba(0,0,0,0.54)',
+  '1': colors.warning,
+  '2': colors.success,
+  '3': colors.danger,
+  '4': colors.textSubtle,
 };
 
 function StatusTag({ status }: { status: string | undefined }) {
   const known = status !== undefined && Object.hasOwn(statusLabels, status);
-  const color = known ? STATUS_COLORS[status] : '#9E9E9E';
+  const color = known ? STATUS_COLORS[status] : colors.inactive;
   return (
     <span
       data-testid="status-tag"
@@ -61,8 +63,10 @@ function StatusTag({ status }: { status: string | undefined }) {
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: 14, marginTop: 10 }}>
-      <span style={{ color: 'rgba(0,0,0,0.6)', flexShrink: 0 }}>{label}</span>
-      <span style={{ marginLeft: 10, flex: 1, minWidth: 0, textAlign: 'end', color: '#000' }}>{value}</span>
+      <span style={{ color: colors.textMedium, flexShrink: 0 }}>{label}</span>
+      <span style={{ marginLeft: 10, flex: 1, minWidth: 0, textAlign: 'end', color: colors.textStrong }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -81,10 +85,18 @@ function RecordCard({ record, onOpen, onVoid, onResubmit }: RecordCardProps) {
       tabIndex={0}
       data-testid="change-record"
       onClick={onOpen}
-      style={{ background: '#fff', borderRadius: 12, padding: 16, cursor: 'pointer' }}
+      style={{ background: colors.panel, borderRadius: 12, padding: 16, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-        <span style={{ fontSize: 16, fontWeight: 600, color: '#000', minWidth: 0, overflowWrap: 'anywhere' }}>
+        <span
+          style={{
+            fontSize: 16,
+            fontWeight: 600,
+            color: colors.textStrong,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+          }}
+        >
           {record.name ?? ''}
         </span>
         <StatusTag status={record.status} />
@@ -102,7 +114,7 @@ function RecordCard({ record, onOpen, onVoid, onResubmit }: RecordCardProps) {
           gap: 4,
           marginTop: 10,
           fontSize: 14,
-          color: 'rgba(0,0,0,0.6)',
+          color: colors.textMedium,
         }}
       >
         <AccessTime sx={{ fontSize: 16 }} />
@@ -122,7 +134,7 @@ export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterMode
   const navigator = useNavigator();
   const alive = useRef(true);
   // One void or resubmission at a time.
-  const acting = useRef(false);
+  const acting = useSingleFlight();
 
   useEffect(() => {
     alive.current = true;
@@ -148,19 +160,11 @@ export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterMode
   const reload = () => void list.reload();
 
   const _navigateToDetailPage = async (record: ApplyListItem) => {
-    await navigator.push(changeRecordDetailPage(record.id ?? 0, owner));
+    await navigator.push(<ChangeRecordDetailPage applyId={record.id ?? 0} owner={owner} />);
     reload();
   };
 
-  const act = async (work: () => Promise<void>) => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      await work();
-    } finally {
-      acting.current = false;
-    }
-  };
+  const act = (work: () => Promise<void>) => acting.run(work);
 
   const voidRecord = (record: ApplyListItem) =>
     act(async () => {
@@ -194,7 +198,7 @@ export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterMode
         CenteredToast.show(NOT_RESUBMITTABLE);
         return;
       }
-      await navigator.push(applyChangePage(form, true));
+      await navigator.push(<ApplyChangePage owner={form} isResubmit />);
       reload();
     });
 

@@ -5,12 +5,12 @@ import IconButton from '@mui/material/IconButton';
 import { useTabSwipe } from '../../../../components/useTabSwipe';
 import { useNavigator } from '../../../../platform/navigator';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
-import { lazyPages } from '../warehousePages';
+import { ChangeRecordPage } from '../../index';
 import { OwnerInfoTab } from './OwnerInfoTab';
 import { cachedWarehousesOf } from './ownerWarehouses';
 import { WarehouseInfoTab } from './WarehouseInfoTab';
+import { colors } from '../../../../components/tokens';
 
-const BLUE = '#427CF9';
 const TAB_TITLES = ['仓主信息', '仓库信息'] as const;
 
 /** "仓主详情": one owner account in the tabs "仓主信息" and "仓库信息". */
@@ -21,16 +21,16 @@ export function EnterpriseOwnerDetailPage({ owner }: { owner: WarehouseMasterMod
   const enterprise = owner.ownerType === '1';
 
   const _navigateToChangeRecordPage = () => {
-    if (enterprise) void navigator.push(lazyPages.changeRecords(owner));
+    if (enterprise) void navigator.push(<ChangeRecordPage owner={owner} />);
   };
 
   const _buildAppBar = () => (
-    <header style={{ flexShrink: 0, background: '#fff', paddingTop: 'env(safe-area-inset-top)' }}>
+    <header style={{ flexShrink: 0, background: colors.panel, paddingTop: 'env(safe-area-inset-top)' }}>
       <div style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center' }}>
         <IconButton
           aria-label="返回"
           onClick={() => navigator.pop()}
-          sx={{ position: 'absolute', left: 4, color: '#000' }}
+          sx={{ position: 'absolute', left: 4, color: colors.textStrong }}
         >
           <ArrowBackIosNew fontSize="small" />
         </IconButton>
@@ -41,7 +41,7 @@ export function EnterpriseOwnerDetailPage({ owner }: { owner: WarehouseMasterMod
             textAlign: 'center',
             fontSize: 16,
             fontWeight: 600,
-            color: '#000',
+            color: colors.textStrong,
           }}
         >
           仓主详情
@@ -50,7 +50,7 @@ export function EnterpriseOwnerDetailPage({ owner }: { owner: WarehouseMasterMod
           {enterprise ? (
             <ButtonBase
               onClick={_navigateToChangeRecordPage}
-              sx={{ color: BLUE, fontSize: 14, px: '12px', height: 40, fontFamily: 'inherit' }}
+              sx={{ color: colors.primary, fontSize: 14, px: '12px', height: 40, fontFamily: 'inherit' }}
             >
               变更记录
             </ButtonBase>
@@ -73,8 +73,8 @@ export function EnterpriseOwnerDetailPage({ owner }: { owner: WarehouseMasterMod
       style={{
         flexShrink: 0,
         display: 'flex',
-        background: '#fff',
-        borderBottom: '0.5px solid rgba(0,0,0,0.1)',
+        background: colors.panel,
+        borderBottom: `0.5px solid ${colors.hairline}`,
       }}
     >
       {TAB_TITLES.map((title, i) => (
@@ -88,7 +88,7 @@ export function EnterpriseOwnerDetailPage({ owner }: { owner: WarehouseMasterMod
             height: 44,
             fontSize: 15,
             fontFamily: 'inherit',
-            color: i === tab ? BLUE : 'rgba(0,0,0,0.6)',
+            color: i === tab ? colors.primary : colors.textMedium,
           }}
         >
           <span
@@ -97,7 +97,7 @@ export function EnterpriseOwnerDetailPage({ owner }: { owner: WarehouseMasterMod
               display: 'inline-flex',
               alignItems: 'center',
               boxSizing: 'border-box',
-              borderBottom: `4px solid ${i === tab ? BLUE : 'transparent'}`,
+              borderBottom: `4px solid ${i === tab ? colors.primary : 'transparent'}`,
               borderTop: '4px solid transparent',
             }}
           >
@@ -109,7 +109,9 @@ export function EnterpriseOwnerDetailPage({ owner }: { owner: WarehouseMasterMod
   );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
+    >
       {_buildAppBar()}
       {_buildTabBar()}
       {/* A tab's page is built anew each time it comes into view. */}

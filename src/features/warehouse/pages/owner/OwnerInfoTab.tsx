@@ -17,10 +17,8 @@ import type { BankListItem } from '../../models/BankListResponse';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { maskCardNumber, maskIdentityNumber, maskPhone } from '../../ownerFormat';
 import type { PaymentAccountData } from './AddPaymentAccountPage';
-import { lazyPages } from '../warehousePages';
-import { addPaymentAccountPage, applyChangePage } from './ownerAccountPages';
-
-const BLUE = '#427CF9';
+import { AddPaymentAccountPage, ApplyChangePage, ChangeRecordPage } from '../../index';
+import { colors } from '../../../../components/tokens';
 
 /** Newest first by `created` compared as text; accounts without it go last. */
 export function sortByCreated(list: readonly BankListItem[]): BankListItem[] {
@@ -53,13 +51,13 @@ interface ContactRowProps {
 function ContactRow({ label, name, phone, onDial }: ContactRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', marginBottom: 10, fontSize: 14 }}>
-      <span style={{ color: 'rgba(0,0,0,0.6)', flexShrink: 0 }}>{label}</span>
+      <span style={{ color: colors.textMedium, flexShrink: 0 }}>{label}</span>
       <span style={{ marginLeft: 10, flex: 1, minWidth: 0, textAlign: 'end', overflowWrap: 'anywhere' }}>
-        {name !== '' && <span style={{ color: '#000' }}>{name}：</span>}
+        {name !== '' && <span style={{ color: colors.textStrong }}>{name}：</span>}
         {phone !== '' && (
           <ButtonBase
             onClick={() => onDial(phone)}
-            sx={{ color: '#427BF9', fontSize: 14, verticalAlign: 'baseline', font: 'inherit' }}
+            sx={{ color: colors.brand, fontSize: 14, verticalAlign: 'baseline', font: 'inherit' }}
           >
             {phone}
           </ButtonBase>
@@ -72,7 +70,7 @@ function ContactRow({ label, name, phone, onDial }: ContactRowProps) {
 function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <ButtonBase aria-label={label} onClick={onTap} sx={{ p: '6px', borderRadius: '50%' }}>
-      {new AssetImageWrapper(icon).image(16, { color: '#fff' })}
+      {new AssetImageWrapper(icon).image(16, { color: colors.textOnFill })}
     </ButtonBase>
   );
 }
@@ -92,7 +90,7 @@ function AccountItem({ item, onDelete, onEdit }: AccountItemProps) {
         borderRadius: 12,
         marginBottom: 12,
         padding: 16,
-        color: '#fff',
+        color: colors.textOnFill,
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, fontSize: 14 }}>
@@ -126,7 +124,7 @@ function AccountItem({ item, onDelete, onEdit }: AccountItemProps) {
             flexShrink: 0,
             height: 28,
             boxSizing: 'border-box',
-            border: '1px solid #fff',
+            border: `1px solid ${colors.panel}`,
             borderRadius: 14,
             display: 'flex',
             alignItems: 'center',
@@ -184,7 +182,7 @@ export function OwnerInfoTab({ owner }: { owner: WarehouseMasterModel }) {
   }, [reloadBankList]);
 
   const openAccountPage = async (data: PaymentAccountData) => {
-    const result = await navigator.push<boolean>(addPaymentAccountPage(data));
+    const result = await navigator.push<boolean>(<AddPaymentAccountPage accountData={data} />);
     if (result !== undefined && result !== null) reloadBankList();
   };
 
@@ -214,10 +212,10 @@ export function OwnerInfoTab({ owner }: { owner: WarehouseMasterModel }) {
 
   const onChangeButton = async () => {
     if (owner.isChanging === 1) {
-      await navigator.push(lazyPages.changeRecords(owner));
+      await navigator.push(<ChangeRecordPage owner={owner} />);
       return;
     }
-    const result = await navigator.push<boolean>(applyChangePage(owner, false));
+    const result = await navigator.push<boolean>(<ApplyChangePage owner={owner} isResubmit={false} />);
     if (result === true) {
       // The host's record itself changes, so every holder of it sees the review.
       owner.isChanging = 1;
@@ -297,10 +295,10 @@ export function OwnerInfoTab({ owner }: { owner: WarehouseMasterModel }) {
       >
         {isLoading ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-            <CircularProgress size={28} sx={{ color: BLUE }} />
+            <CircularProgress size={28} sx={{ color: colors.primary }} />
           </div>
         ) : bankList.length === 0 ? (
-          <div style={{ textAlign: 'center', color: '#999', fontSize: 14, padding: '12px 0' }}>
+          <div style={{ textAlign: 'center', color: colors.textGrey, fontSize: 14, padding: '12px 0' }}>
             暂无收款账户
           </div>
         ) : (

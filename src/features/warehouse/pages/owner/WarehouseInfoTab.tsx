@@ -4,8 +4,7 @@ import { EmptyBox } from '../../../../components/EmptyBox';
 import { SCROLLS_SIDEWAYS } from '../../../../components/useTabSwipe';
 import { WarehouseInfoSections } from '../../components/WarehouseInfoSections';
 import type { WarehouseDetailItem } from '../../models/WarehouseDetailItem';
-
-const BLUE = '#427CF9';
+import { colors } from '../../../../components/tokens';
 
 /** The owner's warehouses one at a time, chosen by the chips 仓库1, 仓库2, ... */
 export function WarehouseInfoTab({ warehouses }: { warehouses: readonly WarehouseDetailItem[] }) {
@@ -24,7 +23,7 @@ export function WarehouseInfoTab({ warehouses }: { warehouses: readonly Warehous
       {...SCROLLS_SIDEWAYS}
       role="tablist"
       aria-label="仓库"
-      style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '12px 15px', background: '#fff' }}
+      style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '12px 15px', background: colors.panel }}
     >
       {warehouses.map((_, i) => (
         <ButtonBase
@@ -40,9 +39,9 @@ export function WarehouseInfoTab({ warehouses }: { warehouses: readonly Warehous
             boxSizing: 'border-box',
             fontSize: 14,
             fontFamily: 'inherit',
-            border: `1px solid ${BLUE}`,
-            bgcolor: i === index ? BLUE : '#fff',
-            color: i === index ? '#fff' : BLUE,
+            border: `1px solid ${colors.primary}`,
+            bgcolor: i === index ? colors.primary : colors.panel,
+            color: i === index ? colors.panel : colors.primary,
           }}
         >
           {`仓库${i + 1}`}
@@ -54,7 +53,7 @@ export function WarehouseInfoTab({ warehouses }: { warehouses: readonly Warehous
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       {_buildWarehouseSelector()}
-      <div style={{ height: 0.5, background: 'rgba(0,0,0,0.1)' }} />
+      <div style={{ height: 0.5, background: colors.hairline }} />
       <div style={{ padding: 15 }}>
         <WarehouseInfoSections warehouse={warehouses[index]} />
       </div>

@@ -10,11 +10,10 @@ import { useReplyGuard } from '../../../../platform/replyGuard';
 import { WarehouseApiByHand } from '../../api';
 import type { WarehouseDetailItem } from '../../models/WarehouseDetailItem';
 import { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
-import { lazyPages } from '../warehousePages';
+import { WarehouseOnboardPage } from '../../../onboarding';
 import { EnterpriseOwnerDetailPage } from './EnterpriseOwnerDetailPage';
 import { cachedWarehousesOf } from './ownerWarehouses';
-
-const BLUE = '#427CF9';
+import { colors, tint } from '../../../../components/tokens';
 
 const dash = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
 
@@ -25,7 +24,7 @@ function _buildWarehouseItem(w: WarehouseDetailItem, key: number) {
         style={{
           fontSize: 14,
           fontWeight: 600,
-          color: '#000',
+          color: colors.textStrong,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -33,7 +32,7 @@ function _buildWarehouseItem(w: WarehouseDetailItem, key: number) {
       >
         {value}
       </div>
-      <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.6)', marginTop: 2 }}>{caption}</div>
+      <div style={{ fontSize: 12, color: colors.textMedium, marginTop: 2 }}>{caption}</div>
     </div>
   );
   return (
@@ -46,8 +45,8 @@ function _buildWarehouseItem(w: WarehouseDetailItem, key: number) {
         boxSizing: 'border-box',
         padding: 10,
         borderRadius: 8,
-        background: 'rgba(66,124,249,0.05)',
-        border: '0.5px solid rgba(66,124,249,0.3)',
+        background: tint(colors.primary, 0.05),
+        border: `0.5px solid ${tint(colors.primary, 0.3)}`,
       }}
     >
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
@@ -57,7 +56,7 @@ function _buildWarehouseItem(w: WarehouseDetailItem, key: number) {
             style={{
               fontSize: 14,
               fontWeight: 600,
-              color: '#000',
+              color: colors.textStrong,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -65,12 +64,12 @@ function _buildWarehouseItem(w: WarehouseDetailItem, key: number) {
           >
             {dash(w.name)}
           </div>
-          <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.6)' }}>{dash(w.warehouseCode)}</div>
+          <div style={{ fontSize: 12, color: colors.textMedium }}>{dash(w.warehouseCode)}</div>
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
         {column(w.warehouseArea === undefined ? '-' : `${realText(w.warehouseArea)}㎡`, '面积')}
-        <div style={{ width: 0.5, height: 28, background: 'rgba(0,0,0,0.1)', flexShrink: 0 }} />
+        <div style={{ width: 0.5, height: 28, background: colors.hairline, flexShrink: 0 }} />
         {column(dash(w.typeNames), '仓库类型')}
       </div>
     </div>
@@ -96,17 +95,17 @@ export function OwnerListItem({ owner, onRefresh }: { owner: WarehouseMasterMode
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') void open();
       }}
-      style={{ background: '#fff', borderRadius: 8, padding: 12, cursor: 'pointer' }}
+      style={{ background: colors.panel, borderRadius: 8, padding: 12, cursor: 'pointer' }}
     >
-      <div style={{ fontSize: 16, fontWeight: 600, color: '#000', overflowWrap: 'anywhere' }}>
+      <div style={{ fontSize: 16, fontWeight: 600, color: colors.textStrong, overflowWrap: 'anywhere' }}>
         {owner.name ?? ''}
       </div>
-      <div style={{ marginTop: 4, fontSize: 12, color: BLUE, display: 'flex', gap: 6 }}>
+      <div style={{ marginTop: 4, fontSize: 12, color: colors.primary, display: 'flex', gap: 6 }}>
         <span>{owner.isEnterprise ? '企业' : '个人'}</span>
         <span style={{ color: 'rgba(0,0,0,0.15)' }}>|</span>
         <span>{`${count}个仓库`}</span>
       </div>
-      <div style={{ height: 0.5, background: 'rgba(0,0,0,0.1)', margin: '10px 0' }} />
+      <div style={{ height: 0.5, background: colors.hairline, margin: '10px 0' }} />
       {warehouses.length > 0 && (
         <div
           {...SCROLLS_SIDEWAYS}
@@ -143,7 +142,9 @@ export function WarehouseOwnerPage({ owners }: { owners: readonly WarehouseMaste
   }, [refresh]);
 
   const add = async () => {
-    await navigator.push(lazyPages.addWarehouse());
+    await navigator.push(
+      <WarehouseOnboardPage fromList flowDetail={undefined} notSettled={false} addToExistingOwner={false} />,
+    );
     void refresh();
   };
 
@@ -162,8 +163,8 @@ export function WarehouseOwnerPage({ owners }: { owners: readonly WarehouseMaste
           ))}
         </RefreshLoadList>
       </div>
-      <div style={{ flexShrink: 0, background: '#fff', padding: 16 }}>
-        {actionButton('添加仓库', BLUE, () => void add())}
+      <div style={{ flexShrink: 0, background: colors.panel, padding: 16 }}>
+        {actionButton('添加仓库', colors.primary, () => void add())}
       </div>
     </div>
   );

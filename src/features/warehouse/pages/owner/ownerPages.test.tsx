@@ -111,7 +111,8 @@ describe('WarehouseOwnerPage', () => {
     await settle();
     expect(ownerRows()[0].textContent).toContain('2个仓库');
     await userEvent.click(screen.getByRole('button', { name: '添加仓库' }));
-    expect(await screen.findByRole('heading', { name: '添加仓库' })).toBeTruthy();
+    // The onboarding page is a chunk of its own, loaded on this first push.
+    expect(await screen.findByRole('heading', { name: '添加仓库' }, { timeout: 5000 })).toBeTruthy();
     act(() => appNavigator.pop());
     await settle();
     expect(gw.calls.filter((c) => c.method === OWNERS)).toHaveLength(3);
@@ -133,8 +134,8 @@ describe('EnterpriseOwnerDetailPage', () => {
     renderPage(<EnterpriseOwnerDetailPage owner={enterprise} />);
     await userEvent.click(screen.getByRole('button', { name: '变更记录' }));
     expect(await screen.findByRole('heading', { name: '变更记录' })).toBeTruthy();
-    const pushed = appNavigator.pages[0].element.props as { children: { props: unknown } };
-    expect(pushed.children.props).toEqual({ owner: enterprise });
+    const pushed = appNavigator.pages[0].element;
+    expect(pushed.props).toEqual({ owner: enterprise });
   });
 
   it('chips choose among the cached warehouses; coming back to the tab starts at 仓库1 again', async () => {

@@ -1,0 +1,66 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { colors, radii } from '../../../components/tokens';
+import { WarehouseIcon } from '../../../components/WarehouseIcon';
+import type { WorkOrderListItem } from '../models/WorkOrderListResponse';
+import { canHandle, canVoid } from '../workOrderCodes';
+import { GreyLine, StatusPill, WorkOrderActions, WorkOrderFigures } from './workOrderParts';
+
+export interface OrderItemWidgetProps {
+  item: WorkOrderListItem;
+  /** Opens the detail page; the list reloads when it closes. */
+  onOpen: () => void;
+  onVoid: () => void;
+  onHandle: () => void;
+}
+
+/** One work order of the work-order list. */
+export function OrderItemWidget({ item, onOpen, onVoid, onHandle }: OrderItemWidgetProps) {
+  return (
+    <ButtonBase
+      component="div"
+      onClick={onOpen}
+      data-testid="work-order-card"
+      sx={{
+        width: '100%',
+        display: 'block',
+        textAlign: 'left',
+        bgcolor: colors.panel,
+        borderRadius: `${radii.large}px`,
+        p: '12px',
+        fontFamily: 'inherit',
+      }}
+    >
+      <GreyLine>客户编号：{item.customerId}</GreyLine>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
+        <WarehouseIcon />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: 14, fontWeight: 600, color: colors.textStrong, wordBreak: 'break-all' }}>
+            {item.warehouseName}
+          </div>
+          <GreyLine>{item.warehouseCode}</GreyLine>
+          <GreyLine>工单编号:{item.orderNo}</GreyLine>
+        </div>
+        <StatusPill status={item.status} />
+      </div>
+      <WorkOrderFigures
+        typeName={item.workOrderTypeName}
+        businessType={item.businessType}
+        orderPrice={item.orderPrice}
+      />
+      {item.status === 'NOT_PASS' && (
+        <div style={{ marginTop: 10, fontSize: 13, color: colors.danger, wordBreak: 'break-all' }}>
+          驳回原因：{item.reviewFailReason}
+        </div>
+      )}
+      {canHandle(item.status) && (
+        <WorkOrderActions
+          status={item.status}
+          voidable={canVoid(item.status, item.clientType)}
+          onVoid={onVoid}
+          onHandle={onHandle}
+          style={{ marginTop: 12 }}
+        />
+      )}
+    </ButtonBase>
+  );
+}
