@@ -204,7 +204,6 @@ describe('sign-out and clear', () => {
     expect(CustomerDataManager.shared.customers).toEqual([]);
   });
 
-
   it('logout that fails on the server keeps user and caches', async () => {
     gatewayWith(loginReplies);
     await session.login('1', '2');
