@@ -201,6 +201,7 @@ test('上一步 and 下一步 keep the tabs with their files, and the next 下�
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('textbox', { name: '仓库名称' }).fill('定海临城仓');
   await upload(page, 0, [pdf('报价.pdf')]);
+  await page.screenshot({ path: 'test-results/onboarding-step2.png', animations: 'disabled' });
   await page.getByRole('button', { name: '上一步' }).click();
   await expect(page.getByRole('textbox', { name: '企业名称' })).toHaveValue('舟山海纳仓储有限公司');
   await expect(page.getByText('营业执照.png')).toBeVisible();
@@ -266,4 +267,31 @@ test('the draft: saved, kept by a tap outside the leave question, restored, remo
   await expect(page.getByRole('textbox', { name: '姓名' })).toHaveValue('钱小梅');
   await expect(offer).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('warehouse_draft'))).toBeNull();
+});
+
+test('a rejected application is resubmitted from the review list with its owner and warehouses', async ({
+  page,
+  appUrl,
+}) => {
+  const calls = recordCalls(page);
+  await openSkippingAgreement(page, appUrl);
+  await signIn(page, '13800000006');
+  await page.getByTestId('review-banner').getByRole('button', { name: '查看' }).click();
+  await page.getByRole('button', { name: '重新提交' }).first().click();
+  await expect(page.getByRole('heading', { name: '重新提交' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '保存草稿' })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: '企业名称' })).toHaveValue('嘉兴禾丰仓储有限公司');
+  await expect(page.getByRole('button', { name: '纳税人类别' })).toContainText('小规模纳税人');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('tab', { name: '仓库2' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '仓库名称' })).toHaveValue('南湖亚太仓');
+  await confirmSubmission(page);
+  const sent = calls.find(
+    (c) => c.method.endsWith('updateAccountAndWarehouseApply') && 'warehouseApplyList' in c.data,
+  )!;
+  expect((sent.data.accountWApply as Record<string, unknown>).processCode).toBe('RZ20261218000024');
+  expect(sent.data.warehouseApplyList).toHaveLength(2);
+  // Back from the success page: the review list the resubmission was opened from.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '审核进度' })).toBeVisible();
 });
