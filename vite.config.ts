@@ -28,8 +28,11 @@ function pdfjsData(): Plugin {
 // The stand-in gateway address for `npm run dev`; scripts/dev.mjs sets it.
 const gatewayTarget = process.env.GATEWAY_TARGET ?? 'http://127.0.0.1:8787';
 
-export default defineConfig({
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), pdfjsData(), loginMarkup()],
+  // The development page is in the dev server and in the build the browser tests and the bench run
+  // against (`--mode e2e`); production builds leave it and its chunk out.
+  define: { __DEV_GALLERY__: JSON.stringify(command === 'serve' || mode === 'e2e') },
   server: {
     host: '127.0.0.1',
     proxy: {
@@ -50,4 +53,4 @@ export default defineConfig({
     restoreMocks: true,
     testTimeout: 15000,
   },
-});
+}));

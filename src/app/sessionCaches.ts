@@ -1,6 +1,8 @@
 import type { JsonInt } from '../core/network/json';
+import { SessionManager } from '../core/session/SessionManager';
 import { CustomerDataManager } from '../features/customer/CustomerDataManager';
 import { GrabDataManager } from '../features/grab/GrabDataManager';
+import { DraftManager } from '../features/onboarding/draft/DraftManager';
 import { WarehouseApiByHand } from '../features/warehouse/api';
 import { WarehouseDataManager } from '../features/warehouse/WarehouseDataManager';
 
@@ -14,6 +16,8 @@ export async function loadWarehouseAndCustomers(): Promise<void> {
 }
 
 export async function loadCaches(): Promise<void> {
+  // The device keeps one onboarding draft: another user's is dropped at sign-in.
+  await DraftManager.forgetOtherUsers(SessionManager.shared.user?.userId);
   await loadWarehouseAndCustomers();
   await GrabDataManager.shared.getData();
 }

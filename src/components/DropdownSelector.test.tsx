@@ -35,7 +35,7 @@ describe('DropdownSelector', () => {
       );
       expect(marked('请选择发货规则')).toEqual(expected);
       await userEvent.click(within(sheet('请选择发货规则')).getByRole('option', { name: choice }));
-      expect(onSelected).toHaveBeenCalledWith(choice);
+      expect(onSelected).toHaveBeenCalledWith(choice, RULES.indexOf(choice));
       expect(screen.queryByRole('dialog')).toBeNull();
       await act(async () => {});
       expect(closed).toBe(true);

@@ -88,7 +88,8 @@ export interface DropdownSelectorProps {
   title: string;
   options: readonly string[];
   selectedValue?: string;
-  onSelected: (value: string) => void;
+  /** The tapped option and its position (options may repeat a text). */
+  onSelected: (value: string, index: number) => void;
 }
 
 /** Single choice among texts; the row equal to `selectedValue` is marked. */
@@ -108,7 +109,7 @@ export function DropdownSelector({
           marked={selectedValue !== undefined && option === selectedValue}
           color={colors.choiceSelected}
           onTap={() => {
-            onSelected(option);
+            onSelected(option, i);
             close();
           }}
         />
@@ -119,7 +120,7 @@ export function DropdownSelector({
 
 /** Opens the single-choice sheet; resolves when it closes. */
 DropdownSelector.show = async function show(
-  onSelected: (value: string) => void,
+  onSelected: (value: string, index: number) => void,
   options: readonly string[],
   title: string,
   { selectedValue }: { selectedValue?: string } = {},

@@ -372,7 +372,8 @@ describe('WarehouseListPage status actions', () => {
     await settle();
     expect(listCalls(gw)).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: '添加仓库' }));
-    expect(await screen.findByRole('heading', { name: '添加仓库' })).toBeTruthy();
+    // The onboarding page is a chunk of its own, loaded on this first push.
+    expect(await screen.findByRole('heading', { name: '添加仓库' }, { timeout: 5000 })).toBeTruthy();
     act(() => appNavigator.pop());
     await waitFor(() => expect(listCalls(gw)).toHaveLength(2));
   });

@@ -111,7 +111,8 @@ describe('WarehouseOwnerPage', () => {
     await settle();
     expect(ownerRows()[0].textContent).toContain('2个仓库');
     await userEvent.click(screen.getByRole('button', { name: '添加仓库' }));
-    expect(await screen.findByRole('heading', { name: '添加仓库' })).toBeTruthy();
+    // The onboarding page is a chunk of its own, loaded on this first push.
+    expect(await screen.findByRole('heading', { name: '添加仓库' }, { timeout: 5000 })).toBeTruthy();
     act(() => appNavigator.pop());
     await settle();
     expect(gw.calls.filter((c) => c.method === OWNERS)).toHaveLength(3);

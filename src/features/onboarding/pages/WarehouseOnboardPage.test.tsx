@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SessionManager } from '../../../core/session/SessionManager';
+import { UserData } from '../../../core/session/UserData';
+import { appNavigator } from '../../../platform/navigator';
+import { overlay } from '../../../platform/overlay';
+import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
+import { renderPage } from '../../../test/render';
+import { DraftData } from '../draft/DraftData';
+import { DRAFT_KEY, DraftManager } from '../draft/DraftManager';
+import WarehouseOnboardPage from './WarehouseOnboardPage';
+
+beforeEach(() => {
+  SessionManager.shared.user = UserData.fromJson({ userId: 10002 });
+});
+
+afterEach(() => {
+  act(() => appNavigator.reset());
+  SessionManager.shared.user = undefined;
+  overlay.dismiss();
+});
+
+const first = okReply([
+  {
+    accountWApply: {
+      ownerType: 1,
+      processCode: 'RZ7',
+      name: '宁波港湾',
+      socialCreditCode: '9133',
+      address: '北仑',
+      taxpayerType: 1,
+      businessLicenseImageIds: '7005',
+    },
+  },
+]);
+
+/** A gateway whose calls resolve when the test says so. */
+function heldGateway(answer: (call: SentCall) => object) {
+  const waiting: (() => void)[] = [];
+  const gw = fakeGateway(
+    (call) =>
+      new Promise((resolve) => {
+        waiting.push(() => resolve(answer(call) as never));
+      }),
+  );
+  return { gw, release: () => waiting.splice(0).forEach((r) => r()) };
+}
+
+describe('WarehouseOnboardPage', () => {
+  it('offers the draft only after the prefill and its file look-up, so the restored values stay', async () => {
+    await DraftManager.saveDraft(new DraftData({ enterpriseName: '草稿企业', userId: 10002 }));
+    const { gw, release } = heldGateway((call) =>
+      call.method.endsWith('getFirstApply')
+        ? first
+        : okReply([{ id: 7005, url: 'https://f.example/7005', originalFilename: '执照.png' }]),
+    );
+    renderPage(<WarehouseOnboardPage fromList={false} notSettled={false} addToExistingOwner={false} />);
+    await waitFor(() => expect(gw.calls).toHaveLength(1));
+    expect(screen.queryByText('是否恢复上次保存的草稿?')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(gw.calls).toHaveLength(2));
+    expect(screen.queryByText('是否恢复上次保存的草稿?')).toBeNull();
+    await act(async () => release());
+    fireEvent.click(await screen.findByRole('button', { name: '恢复' }));
+    await waitFor(() =>
+      expect(screen.getByRole('textbox', { name: '企业名称' })).toHaveProperty('value', '草稿企业'),
+    );
+    expect(screen.getByText('执照.png')).toBeTruthy();
+  });
+
+  it('a draft of another user is not offered and is removed', async () => {
+    await DraftManager.saveDraft(new DraftData({ enterpriseName: '别人的', userId: 10005 }));
+    fakeGateway(() => okReply([]));
+    renderPage(<WarehouseOnboardPage fromList notSettled={false} addToExistingOwner={false} />);
+    await waitFor(() => expect(localStorage.getItem(DRAFT_KEY)).toBeNull());
+    expect(screen.queryByText('是否恢复上次保存的草稿?')).toBeNull();
+  });
+
+  it('a second tap on "下一步" while the owner is saved sends nothing more', async () => {
+    const { gw, release } = heldGateway((call) =>
+      call.method.endsWith('getFirstApply')
+        ? first
+        : call.method.endsWith('queryUrls')
+          ? okReply([{ id: 7005, url: 'https://f.example/7005', originalFilename: '执照.png' }])
+          : okReply(),
+    );
+    renderPage(<WarehouseOnboardPage fromList={false} notSettled={false} addToExistingOwner={false} />);
+    await waitFor(() => expect(gw.calls).toHaveLength(1));
+    await act(async () => release());
+    await waitFor(() => expect(gw.calls).toHaveLength(2));
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByText('执照.png')).toBeTruthy());
+    const next = screen.getByRole('button', { name: '下一步' });
+    fireEvent.click(next);
+    fireEvent.click(next);
+    await waitFor(() => expect(gw.calls).toHaveLength(3));
+    await act(async () => release());
+    await waitFor(() => expect(gw.calls).toHaveLength(4));
+    fireEvent.click(next);
+    await act(async () => release());
+    await screen.findByRole('tab', { name: '仓库1' });
+    const sent = gw.methods().map((m) => m.split('.').pop());
+    expect(sent.filter((m) => m === 'checkNameOrCardNo')).toHaveLength(1);
+    expect(sent.filter((m) => m === 'updateAccountAndWarehouseApply')).toHaveLength(1);
+  });
+});
