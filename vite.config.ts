@@ -28,8 +28,11 @@ function pdfjsData(): Plugin {
 // The stand-in gateway address for `npm run dev`; scripts/dev.mjs sets it.
 const gatewayTarget = process.env.GATEWAY_TARGET ?? 'http://127.0.0.1:8787';
 
-export default defineConfig({
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), pdfjsData(), loginMarkup()],
+  // The development page is in the dev server and in the build the browser tests and the bench run
+  // against (`--mode e2e`); production builds leave it and its chunk out.
+  define: { __DEV_GALLERY__: JSON.stringify(command === 'serve' || mode === 'e2e') },
   server: {
     host: '127.0.0.1',
     proxy: {
@@ -41,6 +44,16 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      output: {
+        // Module assets (pdf.js's worker) under a .js name: many static hosts serve .mjs as
+        // octet-stream, and a worker of that type does not start.
+        assetFileNames: (asset) =>
+          (asset.names[0] ?? '').endsWith('.mjs')
+            ? 'assets/[name]-[hash].js'
+            : 'assets/[name]-[hash][extname]',
+      },
+    },
   },
   test: {
     environment: 'jsdom',
@@ -50,4 +63,4 @@ export default defineConfig({
     restoreMocks: true,
     testTimeout: 15000,
   },
-});
+}));

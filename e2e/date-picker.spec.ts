@@ -18,4 +18,11 @@ test('the date picker offers today onwards and hands back the picked day', async
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('date-result')).toHaveText('2027-03-12');
+
+  // The day it opens on, tapped and confirmed, is a pick like any other.
+  await page.getByRole('button', { name: '选择日期' }).click();
+  await dialog.getByRole('gridcell', { name: '10', exact: true }).click();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('date-result')).toHaveText('2027-03-10');
 });

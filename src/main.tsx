@@ -38,8 +38,9 @@ function preloadStartChunks(): void {
 
 export async function main(): Promise<void> {
   lockPortrait();
-  // Development page of the shared components; its code loads only with this flag.
-  if (new URLSearchParams(window.location.search).has('gallery')) {
+  // Development page of the shared components: only builds made with the development flag have it,
+  // and even there its code loads only when the address asks for it.
+  if (__DEV_GALLERY__ && new URLSearchParams(window.location.search).has('gallery')) {
     void import('./dev/gallery').then((m) => m.installGallery());
   }
   const root = document.getElementById('root');

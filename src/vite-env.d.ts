@@ -1,5 +1,8 @@
 /// <reference types="vite/client" />
 
+/** Whether this build has the development page (`?gallery`); on in the dev server and in `npm run build:e2e`. */
+declare const __DEV_GALLERY__: boolean;
+
 interface ImportMetaEnv {
   readonly VITE_GATEWAY_ENDPOINT?: string;
   readonly VITE_USER_AGREEMENT_URL?: string;

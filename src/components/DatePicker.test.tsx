@@ -37,12 +37,16 @@ describe('showDatePicker', () => {
     expect([7, 8, 20, 21].map(disabled)).toEqual([true, false, false, true]);
   });
 
-  it('resolves with the picked day at midnight on 确认', async () => {
+  it.each([
+    ['another day', [20], new Date(2027, 2, 20)],
+    ['the day it opened on', [10], new Date(2027, 2, 10)],
+    ['another day, then back to the first', [12, 10], new Date(2027, 2, 10)],
+  ])('resolves with the picked day at midnight on 确认 after tapping %s', async (_name, taps, picked) => {
     const { dialog, answer } = await openPicker(range);
-    fireEvent.click(dayButton(dialog, 20));
+    for (const day of taps) fireEvent.click(dayButton(dialog, day));
     fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
     await act(async () => {});
-    expect(answer.value).toEqual(new Date(2027, 2, 20));
+    expect(answer.value).toEqual(picked);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 

@@ -1,6 +1,11 @@
+import { createContext, useContext } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/zh-cn';
+import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import { usePickerContext } from '@mui/x-date-pickers/hooks';
+import type { PickersActionBarProps } from '@mui/x-date-pickers/PickersActionBar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
@@ -8,6 +13,25 @@ import { zhCN } from '@mui/x-date-pickers/locales';
 import type { DatePickerRange } from './DatePicker';
 
 const pickerTexts = zhCN.components.MuiLocalizationProvider.defaultProps.localeText;
+
+/** Closes the dialog with the day shown as chosen, or with nothing. */
+const CloseContext = createContext<(day?: Date) => void>(() => {});
+
+/**
+ * "取消" and "确认". 确认 answers with the day the calendar shows as chosen, whether or not it was
+ * tapped again: the calendar's own accept reports only a day other than the one it opened on.
+ */
+function ActionBar({ className, sx }: PickersActionBarProps) {
+  const close = useContext(CloseContext);
+  const { value } = usePickerContext();
+  const day = value && value.isValid() ? value.startOf('day').toDate() : undefined;
+  return (
+    <DialogActions className={className} sx={sx}>
+      <Button onClick={() => close()}>{pickerTexts.cancelButtonLabel}</Button>
+      <Button onClick={() => close(day)}>{pickerTexts.okButtonLabel}</Button>
+    </DialogActions>
+  );
+}
 
 function clampDay(day: Dayjs, first: Dayjs, last: Dayjs): Dayjs {
   if (day.isBefore(first)) return first;
@@ -33,19 +57,19 @@ export default function DatePickerDialog({
       slotProps={{ paper: { 'aria-label': pickerTexts.datePickerToolbarTitle } }}
     >
       <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="zh-cn" localeText={pickerTexts}>
-        <StaticDatePicker
-          displayStaticWrapperAs="mobile"
-          defaultValue={initial}
-          minDate={first}
-          maxDate={last}
-          onAccept={(value) => onClose(value && value.isValid() ? value.startOf('day').toDate() : undefined)}
-          onCancel={() => onClose()}
-          slotProps={{
-            actionBar: { actions: ['cancel', 'accept'] },
-            toolbar: { toolbarFormat: 'M月D日 dddd' },
-            calendarHeader: { format: 'YYYY年M月' },
-          }}
-        />
+        <CloseContext value={onClose}>
+          <StaticDatePicker
+            displayStaticWrapperAs="mobile"
+            defaultValue={initial}
+            minDate={first}
+            maxDate={last}
+            slots={{ actionBar: ActionBar }}
+            slotProps={{
+              toolbar: { toolbarFormat: 'M月D日 dddd' },
+              calendarHeader: { format: 'YYYY年M月' },
+            }}
+          />
+        </CloseContext>
       </LocalizationProvider>
     </Dialog>
   );

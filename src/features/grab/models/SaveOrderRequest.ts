@@ -58,8 +58,7 @@ export class SaveOrderRequest {
   }
 }
 
-/** A chosen day's local midnight as a UTC ISO-8601 text with milliseconds and "Z". */
-export function dayToUtcIso(day: Date | undefined): string | null {
-  if (!day) return null;
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate()).toISOString();
+/** A moment as a UTC ISO-8601 text with milliseconds and "Z" (a picked day is its local midnight). */
+export function utcIsoText(moment: Date | undefined): string | null {
+  return moment ? moment.toISOString() : null;
 }

@@ -1,5 +1,124 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { EmptyBox } from '../../../components/EmptyBox';
 import { PageScaffold } from '../../../components/PageScaffold';
+import { RefreshLoadList } from '../../../components/RefreshLoadList';
+import { usePagedList } from '../../../components/usePagedList';
+import { useNavigator } from '../../../platform/navigator';
+import { overlay } from '../../../platform/overlay';
+import { useSingleFlight } from '../../../platform/singleFlight';
+import { Dispatchx } from '../api';
+import { cancelBid } from '../cancelBid';
+import { GrabListFilters, GrabTip, type GrabFilterChoice } from '../components/GrabListFilters';
+import { GrabOrderItem } from '../components/GrabOrderItem';
+import { GrabDataManager } from '../GrabDataManager';
+import { bidActionOf } from '../grabStatus';
+import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
+import type { DispatchxResponseData } from '../models/DispatchxResponse';
+import { GrabFormPage, GrabOrderDetailPage } from './grabPages';
 
+/** The history's status filter: the status the bidder sees and the code sent. */
+const HISTORY_STATUSES: ReadonlyMap<string, string> = new Map([
+  ['匹配中', '3'],
+  ['匹配成功', '4'],
+  ['匹配失败', '6'],
+  ['已签约', '8'],
+  ['已关单', '11'],
+  ['重新匹配中', '12'],
+]);
+const HISTORY_STATUS_LABELS = [...HISTORY_STATUSES.keys()];
+
+/** The bidding orders the user has bid on, with cancel and bid again. */
 export default function GrabOrderHistoryPage() {
-  return <PageScaffold title="抢单记录">{null}</PageScaffold>;
+  const navigator = useNavigator();
+  const [areas] = useState(() => GrabDataManager.shared.areas);
+  const filters = useRef<GrabFilterChoice>({ statuses: [], types: [], province: undefined });
+  const cancelling = useSingleFlight();
+
+  const list = usePagedList<DispatchxResponseData>(async (pageNum) => {
+    const f = filters.current;
+    const reply = await Dispatchx.getDispatchxMyList(
+      pageNum,
+      f.province?.value ?? '',
+      codesOf(HISTORY_STATUSES, f.statuses),
+      codesOf(GRAB_WAREHOUSE_TYPES, f.types),
+    );
+    return { rows: reply.data ?? [], hasMore: pageNum < (reply.adata?.pages ?? 1) };
+  });
+  const refreshData = list.reload;
+
+  const onFilterChanged = useCallback(
+    (change: Partial<GrabFilterChoice>) => {
+      filters.current = { ...filters.current, ...change };
+      void refreshData();
+    },
+    [refreshData],
+  );
+
+  const openThenRefresh = useCallback(
+    async (page: Parameters<typeof navigator.push>[0]) => {
+      await navigator.push(page);
+      void refreshData();
+    },
+    [navigator, refreshData],
+  );
+
+  const cancel = useCallback(
+    (order: DispatchxResponseData) =>
+      void cancelling.run(async () => {
+        if (!(await cancelBid(order))) return;
+        await refreshData();
+        overlay.showText('取消抢单成功');
+      }),
+    [cancelling, refreshData],
+  );
+
+  const rows = useMemo(
+    () =>
+      list.items.map((order, i) => {
+        const action = bidActionOf(order);
+        return (
+          <GrabOrderItem
+            key={`${order.id ?? 'x'}-${i}`}
+            order={order}
+            useFixedStatus
+            showGrabTime
+            extraText={`已有扣点 ${order.profitRateStr ?? ''}`}
+            buttonText={action?.text}
+            buttonColor={action?.color}
+            onButtonTap={
+              action?.kind === 'cancel'
+                ? () => cancel(order)
+                : () => void openThenRefresh(<GrabFormPage order={order} isUpdate useFixedStatus />)
+            }
+            onTap={() => void openThenRefresh(<GrabOrderDetailPage order={order} fromHistory />)}
+          />
+        );
+      }),
+    [list.items, cancel, openThenRefresh],
+  );
+
+  return (
+    <PageScaffold title="抢单记录" scrollBody={false}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <GrabListFilters statusLabels={HISTORY_STATUS_LABELS} areas={areas} onChanged={onFilterChanged} />
+        <GrabTip text="温馨提示：匹配成功的订单，也可能被别的仓库抢单！如果您有扣点优势，可继续抢单！" />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RefreshLoadList
+            isEmpty={list.items.length === 0}
+            loading={list.loading}
+            hasMore={list.hasMore}
+            onLoadMore={list.loadMore}
+            onRefresh={refreshData}
+            empty={<EmptyBox title="暂无数据" subtitle="" />}
+            endText="已经到底啦！"
+            padding="12px"
+            gap={12}
+            rowEstimate={340}
+          >
+            {rows}
+          </RefreshLoadList>
+        </div>
+      </div>
+    </PageScaffold>
+  );
 }
