@@ -39,6 +39,8 @@ export const colors = {
   textMedium: 'rgba(0,0,0,0.6)',
   /** Hints, placeholders and empty values. */
   textWeak: 'rgba(0,0,0,0.4)',
+  /** Placeholders of empty tables. */
+  textPlaceholder: 'rgba(0,0,0,0.3)',
   /** Captions under figures. */
   textSubtle: 'rgba(0,0,0,0.54)',
   /** Dense body text of lists and menus. */
@@ -117,6 +119,12 @@ export const colors = {
   rejectAction: '#FF3737',
   /** Pass buttons of a review. */
   passAction: '#4278F9',
+  /** Buttons, the selected day and the spinner of the storage-area screens. */
+  areaAction: '#4278F9',
+  /** The veil over a page body while it loads. */
+  loadingVeil: 'rgba(0,0,0,0.1)',
+  /** Today's circle in a calendar. */
+  todayCircle: '#F2F2F6',
 
   /** The app's blue at 10 %: behind card buttons and blue tags. */
   primaryTint: 'rgba(66,124,249,0.1)',

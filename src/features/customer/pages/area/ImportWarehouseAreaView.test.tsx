@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeJson, type JsonWritable } from '../../../../core/network/json';
+import { appNavigator } from '../../../../platform/navigator';
+import { overlay } from '../../../../platform/overlay';
+import { fakeGateway, okReply, type SentCall } from '../../../../test/gateway';
+import { renderPage } from '../../../../test/render';
+import { withTimeZone } from '../../../../test/timeZone';
+import { WarehouseCustomer } from '../../models/WarehouseCustomer';
+import ImportWarehouseAreaView from './ImportWarehouseAreaView';
+
+withTimeZone('Asia/Shanghai');
+
+const row = Object.assign(new WarehouseCustomer(), {
+  warehouseId: 2001,
+  contractId: '9001',
+  customerId: '3001',
+});
+const method = (c: SentCall) => c.method.split('.').pop();
+const settle = () => act(async () => {});
+
+const record = (day: string, name: string, typeId: number, pallets: number) =>
+  `{"warehouseTypeName":"${name}","warehouseTypeId":${typeId},"date":"2026-12-${day}","palletCount":${pallets},"boxCount":1}`;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 15, 10));
+});
+
+afterEach(() => {
+  act(() => appNavigator.reset());
+  overlay.dismiss();
+  vi.useRealTimers();
+});
+
+describe('ImportWarehouseAreaView', () => {
+  it('shows only the latest day tap’s data, and saves a type outside the table under its own code', async () => {
+    const pending: ((reply: JsonWritable) => void)[] = [];
+    const gw = fakeGateway((call) => {
+      switch (method(call)) {
+        case 'getRecordAllList':
+          if (pending.length === 0 && gw.calls.filter((c) => method(c) === 'getRecordAllList').length === 2) {
+            // The first tap's reply comes late.
+            return new Promise<JsonWritable>((r) => pending.push(r));
+          }
+          return okReply(decodeJson(`[${record('14', '露天仓', 9, 4)},${record('16', '常温仓', 1, 2)}]`));
+        case 'storageFeeCalculation':
+          return okReply([]);
+        case 'getMerchantConfig':
+          return okReply(
+            decodeJson('[{"contractId":9001,"customerId":3001,"warehouseId":2001,"warehouseTypeIds":"1"}]'),
+          );
+        default:
+          return okReply();
+      }
+    });
+    renderPage(<ImportWarehouseAreaView row={row} />);
+    await settle();
+    expect(gw.calls[0].data).toEqual({
+      customerId: '3001',
+      warehouseId: '2001',
+      startTime: '2026-12-01',
+      endTime: '2026-12-31',
+      contractId: '9001',
+    });
+    expect(screen.getByRole('button', { name: '14日' }).dataset.ticked).toBe('true');
+    expect(screen.getByRole('button', { name: '15日' }).textContent).toBe('15');
+
+    fireEvent.click(screen.getByRole('button', { name: '16日' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '14日' }));
+    await settle();
+    await act(async () => pending[0](okReply([])));
+    await settle();
+    expect(screen.getByTestId('area-day-table').textContent).toContain('露天仓');
+    expect(screen.getByTestId('area-day-table').textContent).not.toContain('常温仓');
+
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    await settle();
+    const sheet = screen.getByTestId('warehouse-edit-sheet');
+    expect(
+      within(sheet)
+        .getAllByRole('heading')
+        .map((h) => h.textContent),
+    ).toEqual(['露天仓']);
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await settle();
+    const save = gw.calls.find((c) => method(c) === 'saveList');
+    expect((save?.data as { usageAddReqList: unknown[] }).usageAddReqList).toEqual([
+      { date: '2026-12-14', warehouseTypeId: '9', palletCount: '4', boxCount: '1' },
+    ]);
+  });
+
+  it('the arrows move to the adjacent month’s day, the last one when the month is shorter', async () => {
+    vi.setSystemTime(new Date(2024, 0, 31, 10));
+    fakeGateway(() => okReply([]));
+    renderPage(<ImportWarehouseAreaView row={row} />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '下个月' }));
+    await settle();
+    expect(screen.getByTestId('area-month-title').textContent).toBe('2024年2月');
+    expect(screen.getByRole('button', { name: '29日' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.queryByText('今')).toBeNull();
+  });
+});
