@@ -41,6 +41,8 @@ export interface PagedListOptions {
   pageSize?: number;
   /** Printed before a load failure. */
   failurePrefix?: string;
+  /** Printed before a next page's load failure (`failurePrefix` when not given). */
+  moreFailurePrefix?: string;
 }
 
 /**
@@ -51,7 +53,11 @@ export interface PagedListOptions {
  */
 export function usePagedList<T>(
   fetchPage: (pageNum: number) => Promise<PageResult<T>>,
-  { pageSize = 20, failurePrefix = '加载数据失败: ' }: PagedListOptions = {},
+  {
+    pageSize = 20,
+    failurePrefix = '加载数据失败: ',
+    moreFailurePrefix = failurePrefix,
+  }: PagedListOptions = {},
 ): PagedList<T> {
   const begin = useReplyGuard<'page'>();
   const [items, setItems] = useState<readonly T[]>([]);
@@ -99,7 +105,7 @@ export function usePagedList<T>(
           s.page = pageNum + 1;
         }
       } catch (e) {
-        debugPrint(failurePrefix, e);
+        debugPrint(mode === 'more' ? moreFailurePrefix : failurePrefix, e);
         ok = false;
         // A pull-down keeps its rows and reports through its header; the others end in the footer.
         if (isCurrent() && mode !== 'refresh') setFailed(true);
@@ -117,7 +123,7 @@ export function usePagedList<T>(
       for (const done of queued?.waiters ?? []) done(queuedOk);
       return ok;
     },
-    [begin, emptyAtOnce, failurePrefix, pageSize],
+    [begin, emptyAtOnce, failurePrefix, moreFailurePrefix, pageSize],
   );
 
   /** Page 1 again; while a load runs, supersedes it and runs as soon as it ends. */
