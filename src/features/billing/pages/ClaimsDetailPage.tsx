@@ -10,7 +10,7 @@ import { debugPrint } from '../../../platform/debug';
 import { useSingleFlight } from '../../../platform/singleFlight';
 import { useReplyGuard } from '../../../platform/replyGuard';
 import { Claims } from '../api';
-import { claimAmountText, claimReasonText } from '../claimCodes';
+import { claimAmountText, claimReasonText, claimValueText } from '../claimCodes';
 import { passClaim, rejectClaim } from '../claimReview';
 import {
   AmountColumn,
@@ -73,7 +73,7 @@ function MainInfoCard({ claim }: { claim: ClaimDetail }) {
       />
       {whStatus === 'REJECTED' && (
         <div style={{ marginTop: 10, fontSize: 14, color: colors.textStrong, wordBreak: 'break-all' }}>
-          驳回原因：<span style={{ color: colors.rejectionText }}>{textForm(claim.rejectReason)}</span>
+          驳回原因：<span style={{ color: colors.rejectionText }}>{claimValueText(claim.rejectReason)}</span>
         </div>
       )}
       <ClaimAmountStrip columns={columns} />
@@ -107,7 +107,7 @@ function historyItems(history: readonly JsonObject[]): ProcessTimelineItem[] {
 
 function payItems(payList: readonly JsonObject[]): ProcessTimelineItem[] {
   return payList.map((pay) => ({
-    operatorName: `理赔金额：￥${textForm(pay.payMoney)}`,
+    operatorName: `理赔金额：￥${claimValueText(pay.payMoney)}`,
     operateTypeName: '',
     time: textForm(pay.payTime),
   }));
