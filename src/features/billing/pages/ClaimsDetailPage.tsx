@@ -4,7 +4,6 @@ import { FilePreview } from '../../../components/FilePreview';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { ProcessTimeline, type ProcessTimelineItem } from '../../../components/ProcessTimeline';
 import { isJsonObject, type JsonInt, type JsonObject } from '../../../core/network/json';
-import { textForm } from '../../../core/network/readers';
 import { colors, radii } from '../../../components/tokens';
 import { debugPrint } from '../../../platform/debug';
 import { useSingleFlight } from '../../../platform/singleFlight';
@@ -95,11 +94,11 @@ function MainInfoCard({ claim }: { claim: ClaimDetail }) {
 
 function historyItems(history: readonly JsonObject[]): ProcessTimelineItem[] {
   return history.map((entry) => {
-    const record = textForm(entry.record).trim();
+    const record = claimValueText(entry.record).trim();
     return {
       operatorName: '',
       operateTypeName: '',
-      time: textForm(entry.createdTime),
+      time: claimValueText(entry.createdTime),
       details: record ? [record] : [],
     };
   });
@@ -109,7 +108,7 @@ function payItems(payList: readonly JsonObject[]): ProcessTimelineItem[] {
   return payList.map((pay) => ({
     operatorName: `理赔金额：￥${claimValueText(pay.payMoney)}`,
     operateTypeName: '',
-    time: textForm(pay.payTime),
+    time: claimValueText(pay.payTime),
   }));
 }
 
