@@ -15,6 +15,7 @@ import { GrabDataManager } from '../GrabDataManager';
 import { bidActionOf } from '../grabStatus';
 import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
+import { useStillShown } from '../useStillShown';
 import { GrabFormPage, GrabOrderDetailPage } from './grabPages';
 
 /** The history's status filter: the status the bidder sees and the code sent. */
@@ -47,6 +48,7 @@ export default function GrabOrderHistoryPage() {
   });
   const refreshData = list.reload;
   const refreshKeepingRows = list.refresh;
+  const stillShown = useStillShown();
 
   const onFilterChanged = useCallback(
     (change: Partial<GrabFilterChoice>) => {
@@ -59,9 +61,10 @@ export default function GrabOrderHistoryPage() {
   const openThenRefresh = useCallback(
     async (page: Parameters<typeof navigator.push>[0]) => {
       await navigator.push(page);
-      await refreshKeepingRows().catch(() => {});
+      // A bid replaces the whole stack above the home page: a discarded list loads nothing.
+      if (stillShown()) await refreshKeepingRows().catch(() => {});
     },
-    [navigator, refreshKeepingRows],
+    [navigator, refreshKeepingRows, stillShown],
   );
 
   const cancel = useCallback(

@@ -13,6 +13,7 @@ import { GrabOrderItem } from '../components/GrabOrderItem';
 import { GrabDataManager } from '../GrabDataManager';
 import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
+import { useStillShown } from '../useStillShown';
 import { GrabFormPage, GrabOrderDetailPage, GrabOrderHistoryPage } from './grabPages';
 
 /** Order-status filter labels of the hall and the codes sent. */
@@ -42,6 +43,7 @@ export default function GrabOrderPage() {
   });
   const refreshData = list.reload;
   const refreshKeepingRows = list.refresh;
+  const stillShown = useStillShown();
 
   const onFilterChanged = useCallback(
     (change: Partial<GrabFilterChoice>) => {
@@ -55,9 +57,10 @@ export default function GrabOrderPage() {
   const openThenRefresh = useCallback(
     async (page: Parameters<typeof navigator.push>[0]) => {
       await navigator.push(page);
-      await refreshKeepingRows().catch(() => {});
+      // A bid replaces the whole stack above the home page: a discarded list loads nothing.
+      if (stillShown()) await refreshKeepingRows().catch(() => {});
     },
-    [navigator, refreshKeepingRows],
+    [navigator, refreshKeepingRows, stillShown],
   );
 
   const rows = useMemo(
