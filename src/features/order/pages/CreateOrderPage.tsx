@@ -88,7 +88,7 @@ function BusinessButton({ label, active, onTap }: { label: string; active: boole
 /** 创建工单: a work order against one inbound or outbound order of a customer. */
 export default function CreateOrderPage({ orderData }: { orderData?: CreateOrderData }) {
   const navigator = useNavigator();
-  const begin = useReplyGuard<'related'>();
+  const begin = useReplyGuard<'related' | 'submit'>();
   const submitting = useSingleFlight();
   const customerOptions = useMemo(
     () => WarehouseDataManager.shared.customerIds.map((id) => id.toString()),
@@ -239,6 +239,7 @@ export default function CreateOrderPage({ orderData }: { orderData?: CreateOrder
         return;
       }
       const id = workOrderIdOf(customerId);
+      const stillShown = begin('submit');
       try {
         if (id === undefined) throw new Error('客户编号无效');
         await WorkOrderApi.createWorkOrder({
@@ -261,6 +262,7 @@ export default function CreateOrderPage({ orderData }: { orderData?: CreateOrder
         CenteredToast.show(`操作失败：${e instanceof Error ? e.message : String(e)}`);
         return;
       }
+      if (!stillShown()) return;
       CenteredToast.show('操作成功');
       navigator.pop(true);
     });
