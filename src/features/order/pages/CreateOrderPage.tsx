@@ -5,7 +5,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { CenteredToast } from '../../../components/CenteredToast';
 import { DropdownSelector } from '../../../components/DropdownSelector';
 import { FileUploadWidget } from '../../../components/FileUploadWidget';
-import { FormItem } from '../../../components/FormInputs';
+import { FormItem, RequiredStar } from '../../../components/FormInputs';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { SubmitBar } from '../../../components/SubmitBar';
 import { colors, radii } from '../../../components/tokens';
@@ -301,9 +301,9 @@ export default function CreateOrderPage({ orderData }: { orderData?: CreateOrder
             fontSize: 14,
           }}
         >
-          <span style={{ marginRight: 16 }}>
-            <span style={{ color: colors.danger }}>*</span>
-            <span style={{ color: 'rgba(0,0,0,0.9)' }}>业务类型</span>
+          <span style={{ flexShrink: 0, marginRight: 16 }}>
+            <RequiredStar />
+            <span style={{ color: colors.textInk }}>业务类型</span>
           </span>
           <BusinessButton label="入库业务" active={inbound} onTap={() => chooseBusiness(true)} />
           <BusinessButton label="出库业务" active={!inbound} onTap={() => chooseBusiness(false)} />
