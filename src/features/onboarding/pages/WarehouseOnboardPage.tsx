@@ -230,9 +230,11 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
     return model.keptTabs;
   };
 
-  const _saveDraft = async () => {
-    await DraftManager.saveDraft(model.toDraft(currentTabs(), userId()));
-    CenteredToast.show('保存成功');
+  /** Saves the draft; resolves whether it was stored. */
+  const _saveDraft = async (): Promise<boolean> => {
+    const saved = await DraftManager.saveDraft(model.toDraft(currentTabs(), userId()));
+    CenteredToast.show(saved ? '保存成功' : '草稿保存失败');
+    return saved;
   };
 
   const _showSaveDraftDialog = () =>
@@ -244,8 +246,10 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
         confirmText: '保存',
       });
       if (answer === undefined) return;
-      if (answer === 'confirm') await _saveDraft();
-      else await DraftManager.clearDraft();
+      if (answer === 'confirm') {
+        // A draft the device did not store keeps the page open with everything typed.
+        if (!(await _saveDraft())) return;
+      } else await DraftManager.clearDraft();
       navigator.pop();
     });
 
