@@ -168,9 +168,13 @@ describe('WarehouseOnboardPage', () => {
   it('a draft the device refuses to store is not reported saved, and leaving with "保存" keeps the page', async () => {
     fakeGateway(() => okReply([]));
     renderPage(<p>仓库列表</p>);
-    act(() => appNavigator.push(<WarehouseOnboardPage fromList notSettled={false} addToExistingOwner={false} />));
+    act(() =>
+      appNavigator.push(<WarehouseOnboardPage fromList notSettled={false} addToExistingOwner={false} />),
+    );
     fireEvent.click(await screen.findByRole('radio', { name: '新增仓主' }));
-    fireEvent.change(await screen.findByRole('textbox', { name: '企业名称' }), { target: { value: '舟山海纳' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: '企业名称' }), {
+      target: { value: '舟山海纳' },
+    });
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
