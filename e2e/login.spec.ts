@@ -52,6 +52,8 @@ test('a token made invalid on the server returns to the login page', async ({ pa
   await openSkippingAgreement(page, appUrl);
   await signIn(page);
   await expect(page.getByTestId('home-nick-name')).toHaveText('张仓管');
+  // The home's own loads must have answered first, or one of them meets the revoked token before the tap.
+  await page.waitForLoadState('networkidle');
   await fetch(`${gateway.url}/__control/revoke-tokens`, { method: 'POST' });
   await signOutFromDrawer(page);
   await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
