@@ -44,6 +44,16 @@ export default defineConfig(({ command, mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      output: {
+        // Module assets (pdf.js's worker) under a .js name: many static hosts serve .mjs as
+        // octet-stream, and a worker of that type does not start.
+        assetFileNames: (asset) =>
+          (asset.names[0] ?? '').endsWith('.mjs')
+            ? 'assets/[name]-[hash].js'
+            : 'assets/[name]-[hash][extname]',
+      },
+    },
   },
   test: {
     environment: 'jsdom',

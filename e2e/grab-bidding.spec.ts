@@ -100,10 +100,19 @@ test('a bid from the hall with two viewing addresses sends its body and leads ba
   await page.getByRole('textbox', { name: '备注' }).fill('周末也可看仓');
   await shot(page, 'grab-form');
 
+  const listCalls: string[] = [];
+  page.on('request', (request) => {
+    const body = request.url().endsWith('/api') ? (request.postDataJSON() as { method: string }) : null;
+    if (body?.method.includes('GetListByPage') || body?.method.includes('GetMyOrderListByPage')) {
+      listCalls.push(body.method);
+    }
+  });
   await page.getByRole('button', { name: '确认抢单' }).click();
   // A fresh hall, unfiltered (the new hall's own load takes the overlay over from "抢单成功").
   await expect(page.getByRole('heading', { name: '抢单中心' })).toBeVisible();
   await listRows(page, 20);
+  // Only the new hall loads: the discarded one asks for nothing.
+  expect(listCalls).toEqual(['corvellan.dispatchx.biddingOrder.warehouseGetListByPage']);
   const body = grabStore(gateway.state).lastBidBodies.at(-1) as JsonObject;
   expect(body.id).toBeNull();
   expect(body.warehouseUserId).toBe(10001);

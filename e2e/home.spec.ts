@@ -108,7 +108,7 @@ test('an approved account with id 0 sees its data and the grid opens', async ({ 
   await expect(page.getByTestId('review-banner')).toHaveCount(0);
   await shot(page, 'home-approved');
   await page.getByRole('button', { name: '出库订单' }).click();
-  await expect(page.getByRole('heading', { name: '出库订单' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '出库', selected: true })).toBeVisible();
 });
 
 test('the drawer opens settings and signs out after "退出登录"', async ({ page, appUrl }) => {

@@ -76,25 +76,88 @@ test('the review list pages to its end; a row opens the detail with masked numbe
   await expect.poll(() => count(calls, 'getFindByPageFlow')).toBe(before + 1);
 });
 
-test('a rejected application is resubmitted from the list and from its detail', async ({ page, appUrl }) => {
+/** Submits the onboarding page at step 2 after choosing an express company where the prefill left none. */
+async function submitResubmission(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '下一步' }).click();
+  // The tabs fill once the application's files have been looked up.
+  await expect(page.getByRole('textbox', { name: '仓库名称' })).not.toHaveValue('');
+  const tabs = page
+    .getByRole('tablist', { name: '仓库', exact: true })
+    .filter({ visible: true })
+    .getByRole('tab');
+  for (const tab of await tabs.all()) {
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    const express = page.getByRole('button', { name: '合作快递', exact: true });
+    if ((await express.textContent())?.includes('请选择')) {
+      await express.click();
+      await page
+        .getByRole('dialog', { name: '选择合作快递' })
+        .getByRole('option', { name: '顺丰速运' })
+        .click();
+      await expect(express).toContainText('顺丰速运');
+    }
+  }
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '是否确认提交?' })
+    .getByRole('button', { name: '确认' })
+    .click();
+  await expect(page.getByRole('heading', { name: '提交成功' })).toBeVisible();
+}
+
+test('a rejected application is resubmitted from the list and from its detail, then shows 审核中', async ({
+  page,
+  appUrl,
+}) => {
   const calls = gatewayCalls(page);
   await openWarehouseList(page, appUrl);
   await page.getByRole('button', { name: '审核进度' }).click();
-  await page.getByRole('button', { name: '重新提交' }).first().click();
+  const rows = page.getByTestId('refresh-load-list').filter({ visible: true }).getByRole('button');
+  const firstRejected = rows.filter({ hasText: '审核不通过' }).first();
+  const name = (await firstRejected.getAttribute('aria-label'))!;
+  await firstRejected.getByRole('button', { name: '重新提交' }).click();
   await expect(page.getByRole('heading', { name: '重新提交' })).toBeVisible();
   expect(typeof calls.find((c) => c.method.endsWith('getWarehouseApplyDetails'))?.data).toBe('string');
-  const before = count(calls, 'getFindByPageFlow');
+  // An account with warehouses chooses between an existing and a new owner.
+  await expect(page.getByText('已有仓主', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await submitResubmission(page);
   await page.getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => count(calls, 'getFindByPageFlow')).toBe(before + 1);
+  await expect(page.getByRole('heading', { name: '审核进度' })).toBeVisible();
+  await expect(rows.filter({ hasText: name }).first()).toContainText('审核中');
 
-  const rejected = page.getByText('审核不通过', { exact: true }).first();
-  await rejected.click();
+  const next = rows.filter({ hasText: '审核不通过' }).first();
+  const nextName = (await next.getAttribute('aria-label'))!;
+  await next.click();
   await expect(page.getByRole('heading', { name: '审核详情' })).toBeVisible();
   await expect(page.getByText('审核未通过，请修改信息后重新提交')).toBeVisible();
+  await expect(page.getByRole('region', { name: '审核进度' })).toContainText('驳回原因：');
   await shot(page, 'check-detail-rejected');
   expect(typeof calls.findLast((c) => c.method.endsWith('getWarehouseApplyLog'))?.data).toBe('number');
   await page.getByRole('button', { name: '重新提交' }).click();
   await expect(page.getByRole('heading', { name: '重新提交' })).toBeVisible();
+  await submitResubmission(page);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '审核详情' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(rows.filter({ hasText: nextName }).first()).toContainText('审核中');
+});
+
+test('the rejected first applicant resubmits from the home banner as not yet settled', async ({
+  page,
+  appUrl,
+}) => {
+  await openSkippingAgreement(page, appUrl);
+  await signIn(page, '13800000006');
+  await page.getByTestId('review-banner').getByText('查看').click();
+  await expect(page.getByRole('heading', { name: '审核进度' })).toBeVisible();
+  await page.getByRole('button', { name: '重新提交' }).first().click();
+  await expect(page.getByRole('heading', { name: '重新提交' })).toBeVisible();
+  // Not settled: no choice of an existing owner and no relation proof.
+  await expect(page.getByText('已有仓主', { exact: true }).filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByText('关系证明').filter({ visible: true })).toHaveCount(0);
+  await submitResubmission(page);
 });
 
 test('supplementary information: the checks in order, then a save reloads the list', async ({

@@ -1,5 +1,6 @@
-// Checks that a production build carries no development page: no gallery chunk, and no chunk
-// holding the gallery's code or a path to it. Usage: tsx scripts/checkProduction.ts [buildDir]
+// Checks a production build: it carries no development page (no gallery chunk, and no chunk holding
+// the gallery's code or a path to it), and it has no .mjs file, which many static hosts serve with a
+// type a browser will not run as a script or worker. Usage: tsx scripts/checkProduction.ts [buildDir]
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
@@ -20,6 +21,7 @@ export function galleryTraces(dir: string): string[] {
   for (const file of filesUnder(dir)) {
     const name = relative(dir, file);
     if (/gallery/i.test(name)) problems.push(`${name}: a gallery file`);
+    if (name.endsWith('.mjs')) problems.push(`${name}: a .mjs file`);
     if (!/\.(js|mjs|html|css)$/.test(name) || name.startsWith('pdfjs/')) continue;
     const text = readFileSync(file, 'utf8');
     for (const marker of GALLERY_MARKERS) {
@@ -33,8 +35,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = resolve(process.argv[2] ?? 'dist');
   const problems = galleryTraces(dir);
   if (problems.length > 0) {
-    console.error(`The production build in ${dir} carries the development page:\n  ${problems.join('\n  ')}`);
+    console.error(`The production build in ${dir} is not fit to ship:\n  ${problems.join('\n  ')}`);
     process.exit(1);
   }
-  console.log(`The production build in ${dir} has no development page.`);
+  console.log(`The production build in ${dir} has no development page and no .mjs file.`);
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { JsonInt } from '../core/network/json';
 import { colors } from './tokens';
 
 /** One column of a `CustomTable`. */
@@ -10,11 +11,12 @@ export interface TableColumnConfig {
   readonly textStyle?: CSSProperties;
   readonly cellBuilder?: (text: string) => ReactNode;
   /** Makes every body cell of the column tappable; the row id is 0 when the row has none. */
-  readonly onTap?: (text: string, rowId: number) => void;
+  readonly onTap?: (text: string, rowId: JsonInt) => void;
 }
 
 export interface CustomTableProps {
-  rowIds?: readonly (number | undefined | null)[];
+  /** Exact ids (bigint past 2^53), handed to the tap handlers. */
+  rowIds?: readonly (JsonInt | undefined | null)[];
   rows: readonly (readonly string[])[];
   /** Column 0 stays in place; the others scroll sideways together. */
   columns: readonly TableColumnConfig[];

@@ -103,13 +103,39 @@ describe('FileUploadWidget', () => {
     expect(screen.queryByRole('button', { name: '点击上传' })).toBeNull();
   });
 
-  it('refuses album images that would pass five files, naming maxCount', async () => {
-    chooserGives(images(2));
+  it.each([
+    ['refuses two album images at four files, naming maxCount', 2, 0],
+    ['takes one album image at four files', 1, 1],
+  ])('%s', async (_n, picked, uploads) => {
+    chooserGives(images(picked));
     const uploaded = vi.fn();
     renderPage(<Harness initial={present(4)} onUploaded={uploaded} />);
     await chooseSource('从相册选择');
-    await waitFor(() => expect(overlay.current?.text).toBe('最多只能上传5个文件'));
-    expect(uploaded).not.toHaveBeenCalled();
+    if (uploads === 0) await waitFor(() => expect(overlay.current?.text).toBe('最多只能上传5个文件'));
+    else await waitFor(() => expect(uploaded).toHaveBeenCalledTimes(1));
+    expect(uploaded).toHaveBeenCalledTimes(uploads);
+  });
+
+  it('ignores taps on the tile while an upload runs', async () => {
+    let finish: (() => void) | undefined;
+    fakeGateway(
+      () =>
+        new Promise((resolve) => {
+          finish = () =>
+            resolve(okReply([{ sysFileId: 901, filename: 'a', fileUrl: 'https://f.example.cn/901' }]));
+        }),
+    );
+    chooserGives(images(1));
+    const uploaded = vi.fn();
+    renderPage(<Harness initial={[]} onUploaded={uploaded} />);
+    await chooseSource('从相册选择');
+    await waitFor(() => expect(finish).toBeDefined());
+    await userEvent.click(screen.getByRole('button', { name: '点击上传' }));
+    expect(screen.queryByRole('button', { name: '拍照' })).toBeNull();
+    await act(async () => finish?.());
+    await waitFor(() => expect(uploaded).toHaveBeenCalledTimes(1));
+    await userEvent.click(screen.getByRole('button', { name: '点击上传' }));
+    expect(await screen.findByRole('button', { name: '拍照' })).toBeTruthy();
   });
 
   it('tells the document picker how many may still come', async () => {

@@ -6,6 +6,8 @@ import { colors } from './tokens';
 
 export interface PageScaffoldProps {
   title: ReactNode;
+  /** The title's size; pages whose title is larger or smaller than the usual 17 give theirs. */
+  titleSize?: number;
   children: ReactNode;
   /** Shown at the right of the app bar. */
   actions?: ReactNode;
@@ -21,6 +23,7 @@ export interface PageScaffoldProps {
 /** A page with the app's white, flat app bar and a centred title. */
 export function PageScaffold({
   title,
+  titleSize = 17,
   children,
   actions,
   leading,
@@ -53,7 +56,7 @@ export function PageScaffold({
               flex: 1,
               margin: '0 56px',
               textAlign: 'center',
-              fontSize: 17,
+              fontSize: titleSize,
               fontWeight: 600,
               color: colors.textStrong,
               whiteSpace: 'nowrap',

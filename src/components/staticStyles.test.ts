@@ -1,17 +1,27 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { staticStyles } from './staticStyles';
 
-afterEach(() => document.getElementById('static-styles-t')?.remove());
+afterEach(() => {
+  document.getElementById('static-styles-t')?.remove();
+  document.body.innerHTML = '';
+});
+
+function elementWithClass(name: string): HTMLElement {
+  const el = document.createElement('div');
+  el.className = name;
+  document.body.appendChild(el);
+  return el;
+}
 
 describe('staticStyles', () => {
-  it('names each rule after its prefix and adds the rules once, a second call replacing them', () => {
-    expect(staticStyles('t', { card: 'padding:12px', tag: 'color:red' })).toEqual({
-      card: 't-card',
-      tag: 't-tag',
-    });
-    staticStyles('t', { card: 'padding:8px' });
-    const sheets = document.head.querySelectorAll('#static-styles-t');
-    expect(sheets).toHaveLength(1);
-    expect(sheets[0].textContent).toBe('.t-card{padding:8px}');
+  it('gives elements of a returned class the rule; rules loaded again replace the old ones', () => {
+    const first = staticStyles('t', { hidden: 'display:none', inline: 'display:inline' });
+    const hidden = elementWithClass(first.hidden);
+    const inline = elementWithClass(first.inline);
+    expect([getComputedStyle(hidden).display, getComputedStyle(inline).display]).toEqual(['none', 'inline']);
+
+    const again = staticStyles('t', { hidden: 'display:flex' });
+    expect(again.hidden).toBe(first.hidden);
+    expect([getComputedStyle(hidden).display, getComputedStyle(inline).display]).toEqual(['flex', 'block']);
   });
 });

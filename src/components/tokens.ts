@@ -101,6 +101,10 @@ export const colors = {
   voidAction: '#FF3737',
   /** The light blue band behind a card's figures. */
   figureBand: 'rgba(66,123,249,0.05)',
+  /** The receiver's badge of a waybill. */
+  receiver: '#16B346',
+  /** Prices in goods tables. */
+  priceRed: '#FF6B6B',
 
   /** Bidding orders: matched and signed. */
   bidMatched: '#4CAF50',

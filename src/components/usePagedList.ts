@@ -38,6 +38,8 @@ export interface PagedListOptions {
   pageSize?: number;
   /** Printed before a load failure. */
   failurePrefix?: string;
+  /** Printed before a next page's load failure (`failurePrefix` when not given). */
+  moreFailurePrefix?: string;
 }
 
 /**
@@ -48,7 +50,11 @@ export interface PagedListOptions {
  */
 export function usePagedList<T>(
   fetchPage: (pageNum: number) => Promise<PageResult<T>>,
-  { pageSize = 20, failurePrefix = '加载数据失败: ' }: PagedListOptions = {},
+  {
+    pageSize = 20,
+    failurePrefix = '加载数据失败: ',
+    moreFailurePrefix = failurePrefix,
+  }: PagedListOptions = {},
 ): PagedList<T> {
   const begin = useReplyGuard<'page'>();
   const [items, setItems] = useState<readonly T[]>([]);
@@ -96,7 +102,7 @@ export function usePagedList<T>(
           s.page = pageNum + 1;
         }
       } catch (e) {
-        debugPrint(failurePrefix, e);
+        debugPrint(mode === 'more' ? moreFailurePrefix : failurePrefix, e);
         ok = false;
         if (isCurrent() && mode === 'more') setFailed(true);
       }
@@ -111,7 +117,7 @@ export function usePagedList<T>(
       for (const done of queued?.waiters ?? []) done();
       return ok;
     },
-    [begin, emptyAtOnce, failurePrefix, pageSize],
+    [begin, emptyAtOnce, failurePrefix, moreFailurePrefix, pageSize],
   );
 
   /** Page 1 again; while a load runs, supersedes it and runs as soon as it ends. */

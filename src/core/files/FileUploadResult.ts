@@ -25,13 +25,22 @@ export function joinFileIds(files: readonly FileUploadResult[]): string {
   return files.map((f) => f.fileId).join(',');
 }
 
-/** The file ids of a stored list; pieces that are not integers are left out. */
-export function parseFileIds(text: string | null | undefined): JsonInt[] {
+/**
+ * The file ids of a stored list (ids joined by commas). Empty pieces are left out; a piece that is
+ * not a decimal integer is left out too, or read as 0 with `unreadable` "zero".
+ */
+export function parseFileIds(
+  text: string | null | undefined,
+  unreadable: 'drop' | 'zero' = 'drop',
+): JsonInt[] {
   if (!text) return [];
   const ids: JsonInt[] = [];
   for (const piece of text.split(',')) {
     const trimmed = piece.trim();
-    if (!/^-?\d+$/.test(trimmed)) continue;
+    if (!/^-?\d+$/.test(trimmed)) {
+      if (unreadable === 'zero' && piece !== '') ids.push(0);
+      continue;
+    }
     const n = Number(trimmed);
     ids.push(Number.isSafeInteger(n) ? n : BigInt(trimmed));
   }

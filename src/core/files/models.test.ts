@@ -64,6 +64,9 @@ describe('stored file lists', () => {
     expect(parseFileIds('12,9007199254740993, 7 ,,abc,1.5')).toEqual([12, 9007199254740993n, 7]);
     expect(parseFileIds('')).toEqual([]);
     expect(joinFileIds([])).toBe('');
+    // The documents of a change application keep a place for each unreadable id, as id 0.
+    expect(parseFileIds('12,,abc,1.5, 7', 'zero')).toEqual([12, 0, 0, 7]);
+    expect(parseFileIds(undefined, 'zero')).toEqual([]);
   });
 
   it('writes the device form with path, name, fileId, url in order', () => {

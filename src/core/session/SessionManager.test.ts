@@ -189,6 +189,21 @@ describe('SessionManager.login', () => {
 });
 
 describe('sign-out and clear', () => {
+  it('a sign-in starts from empty caches, so a failed one keeps nothing of the user before', async () => {
+    gatewayWith({
+      ...loginReplies,
+      'corvellan.warehouse.warehouseUserResource.getWarehouseIdByUserId': okReply([2001]),
+      'corvellan.contract.contract.listContractsData': okReply([{ customerId: 3001 }]),
+      'corvellan.customer.customer.getByIds': okReply([{ customerId: 3001 }]),
+    });
+    await session.login('1', '2');
+    expect(CustomerDataManager.shared.customers).toHaveLength(1);
+    gatewayWith({ 'corvellan.newuser.loginApi.login': { code: 5, msg: '密码错误', subMsg: '' } });
+    await session.login('13800000002', 'wrong');
+    expect(WarehouseDataManager.shared.warehouseIds).toEqual([]);
+    expect(CustomerDataManager.shared.customers).toEqual([]);
+  });
+
   it('logout that fails on the server keeps user and caches', async () => {
     gatewayWith(loginReplies);
     await session.login('1', '2');

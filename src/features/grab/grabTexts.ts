@@ -1,3 +1,4 @@
+import { PULL_LOAD_TEXTS, type ListTexts } from '../../components/RefreshLoadList';
 import { sameId, textForm } from '../../core/network/readers';
 import type { JsonInt, JsonValue } from '../../core/network/json';
 import { GrabDataManager } from './GrabDataManager';
@@ -27,3 +28,11 @@ export function shownText(value: JsonValue | undefined): string {
 export function intentCustomerOf(crmIntendedId: JsonInt | undefined) {
   return GrabDataManager.shared.intentCustomers.find((c) => sameId(c.id, crmIntendedId));
 }
+
+/** The header and footer words of the hall and the history. */
+export const GRAB_LIST_TEXTS: ListTexts = {
+  ...PULL_LOAD_TEXTS,
+  idle: '上拉加载更多',
+  loading: '加载中...',
+  end: '已经到底啦！',
+};

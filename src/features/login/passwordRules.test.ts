@@ -9,6 +9,8 @@ describe('password rule', () => {
     ['abcd1234', true, 'letters and digits'],
     ['1234!@#$', true, 'digits and symbols'],
     ['ab"(', true, 'letters and the double quote'],
+    ['abcd"', true, 'letters with the double quote as the only symbol'],
+    ['"1234', true, 'digits with the double quote as the only symbol'],
     ['a1bc', true, 'four characters'],
     ['abcdefghi123456789', true, 'eighteen characters'],
     ['abcdefghij123456789', false, 'nineteen characters'],

@@ -2,6 +2,7 @@ import type { JsonInt } from '../../core/network/json';
 import { ParseError } from '../../core/network/readers';
 import { Request } from '../../core/network/request';
 import { OrderListOutResponse, OrderListResponse, OrderSummaryResponse } from './models/OrderListResponse';
+import { OrderDeliveryItemResponse, OrderItemResponse } from './models/OrderItemResponse';
 
 /** The filters of an order page; each left out goes as null. */
 export interface OrderPageQuery {
@@ -79,5 +80,19 @@ export const OrderApi = {
     warehouseIds: readonly JsonInt[] | null,
   ): Promise<OrderSummaryResponse> {
     return summary('corvellan.order.order.delivery.summary', customerIds, warehouseIds);
+  },
+
+  /** `order.inbound.item.page`: the goods lines of one inbound order. */
+  async getPageInboundItem(orderId: JsonInt): Promise<OrderItemResponse> {
+    return OrderItemResponse.fromJson(
+      await Request.shared.post('corvellan.order.order.inbound.item.page', { orderId }),
+    );
+  },
+
+  /** `order.delivery.item.page`: the goods lines of one outbound order. */
+  async getPageOutboundItem(orderId: JsonInt): Promise<OrderDeliveryItemResponse> {
+    return OrderDeliveryItemResponse.fromJson(
+      await Request.shared.post('corvellan.order.order.delivery.item.page', { orderId }),
+    );
   },
 };

@@ -60,4 +60,48 @@ describe('settings form', () => {
       barcodesWithoutSecondaryPackaging: '',
     });
   });
+
+  it('a configuration that arrives after the user changed a row fills only the rows left untouched', async () => {
+    let answer!: () => void;
+    const gw = fakeGateway((call) =>
+      call.method === CONFIG
+        ? new Promise((resolve) => {
+            answer = () =>
+              resolve(
+                okReply([
+                  {
+                    id: 7701,
+                    contractId: 9001,
+                    warehouseTypeIds: '1',
+                    shippingType: 1,
+                    secondaryPackaging: 1,
+                    barcodesWithoutSecondaryPackaging: '690',
+                  },
+                ]),
+              );
+          })
+        : okReply(),
+    );
+    renderPage(<CustomerSettingDetailView customerId="3001" status="已入仓" warehouseId={2001} />);
+    fireEvent.click(screen.getByRole('button', { name: '发货规则' }));
+    fireEvent.click(await screen.findByRole('option', { name: '有余额才能发货' }));
+    const box = screen.getByRole('textbox', { name: '不需要二次包装的商品条形码' });
+    fireEvent.change(box, { target: { value: '6901,6902' } });
+    await waitFor(() => expect(gw.methods()).toEqual([CONFIG]));
+    await act(async () => answer());
+
+    expect(await screen.findByText('常温仓')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '需要二次包装' }).textContent).toContain('是');
+    expect(screen.getByRole('button', { name: '发货规则' }).textContent).toContain('有余额才能发货');
+    expect(box).toHaveProperty('value', '6901,6902');
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(gw.methods()).toEqual([CONFIG, EDIT]));
+    expect(JSON.parse(gw.calls[1].body).data).toMatchObject({
+      id: 7701,
+      warehouseTypeIds: '1',
+      shippingType: '2',
+      secondaryPackaging: '1',
+      barcodesWithoutSecondaryPackaging: '6901,6902',
+    });
+  });
 });

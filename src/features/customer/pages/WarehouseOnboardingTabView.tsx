@@ -129,7 +129,7 @@ export function WarehouseOnboardingTabView() {
       if (counts && statisticsCurrent?.()) setStatistics(counts);
       return { rows: page.rows, hasMore: page.more };
     },
-    { pageSize: CONTRACT_PAGE_SIZE },
+    { pageSize: CONTRACT_PAGE_SIZE, moreFailurePrefix: '加载更多数据失败: ' },
   );
   const { reload } = list;
 

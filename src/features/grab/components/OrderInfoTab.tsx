@@ -16,6 +16,7 @@ import { intentCustomerOf } from '../grabTexts';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
 import type { GrabOrderDetailRecord } from '../models/GrabOrderDetailResponse';
 import type { LogisticsCompanyItem } from '../models/LogisticCompanyResponse';
+import { useStillShown } from '../useStillShown';
 
 /** "-" for no value or a text that is blank; otherwise the text as it is (a real with its fraction). */
 export function displayValue(value: string | number | undefined): string {
@@ -92,6 +93,7 @@ export interface OrderInfoTabProps {
 export function OrderInfoTab({ order, record, fromHistory, onReload }: OrderInfoTabProps) {
   const navigator = useNavigator();
   const cancelling = useSingleFlight();
+  const stillShown = useStillShown();
   const status = fromHistory ? order.fixedStatusName : order.normalStatusName;
   const statusColor = fromHistory ? order.statusColor : order.normalStatusColor;
   const companies = GrabDataManager.shared.logisticsCompanies;
@@ -106,7 +108,7 @@ export function OrderInfoTab({ order, record, fromHistory, onReload }: OrderInfo
     void navigator.push(<GrabFormPage order={order} isUpdate={false} useFixedStatus={false} />);
   const onRebid = async () => {
     await navigator.push(<GrabFormPage order={order} isUpdate useFixedStatus />);
-    onReload();
+    if (stillShown()) onReload();
   };
   const onCancel = () =>
     cancelling.run(async () => {

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { EmptyBox } from '../../../components/EmptyBox';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { RefreshLoadList } from '../../../components/RefreshLoadList';
+import { GRAB_LIST_TEXTS } from '../grabTexts';
 import { usePagedList } from '../../../components/usePagedList';
 import { useNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
@@ -14,6 +15,7 @@ import { GrabDataManager } from '../GrabDataManager';
 import { bidActionOf } from '../grabStatus';
 import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
+import { useStillShown } from '../useStillShown';
 import { GrabFormPage, GrabOrderDetailPage } from './grabPages';
 
 /** The history's status filter: the status the bidder sees and the code sent. */
@@ -45,6 +47,8 @@ export default function GrabOrderHistoryPage() {
     return { rows: reply.data ?? [], hasMore: pageNum < (reply.adata?.pages ?? 1) };
   });
   const refreshData = list.reload;
+  const refreshKeepingRows = list.refresh;
+  const stillShown = useStillShown();
 
   const onFilterChanged = useCallback(
     (change: Partial<GrabFilterChoice>) => {
@@ -57,19 +61,20 @@ export default function GrabOrderHistoryPage() {
   const openThenRefresh = useCallback(
     async (page: Parameters<typeof navigator.push>[0]) => {
       await navigator.push(page);
-      void refreshData();
+      // A bid replaces the whole stack above the home page: a discarded list loads nothing.
+      if (stillShown()) await refreshKeepingRows().catch(() => {});
     },
-    [navigator, refreshData],
+    [navigator, refreshKeepingRows, stillShown],
   );
 
   const cancel = useCallback(
     (order: DispatchxResponseData) =>
       void cancelling.run(async () => {
         if (!(await cancelBid(order))) return;
-        await refreshData();
+        await refreshKeepingRows().catch(() => {});
         overlay.showText('取消抢单成功');
       }),
-    [cancelling, refreshData],
+    [cancelling, refreshKeepingRows],
   );
 
   const rows = useMemo(
@@ -108,9 +113,10 @@ export default function GrabOrderHistoryPage() {
             loading={list.loading}
             hasMore={list.hasMore}
             onLoadMore={list.loadMore}
-            onRefresh={refreshData}
+            failed={list.failed}
+            onRefresh={list.refresh}
+            texts={GRAB_LIST_TEXTS}
             empty={<EmptyBox title="暂无数据" subtitle="" />}
-            endText="已经到底啦！"
             padding="12px"
             gap={12}
             rowEstimate={340}

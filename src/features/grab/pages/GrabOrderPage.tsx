@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { EmptyBox } from '../../../components/EmptyBox';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { RefreshLoadList } from '../../../components/RefreshLoadList';
+import { GRAB_LIST_TEXTS } from '../grabTexts';
 import { colors } from '../../../components/tokens';
 import { usePagedList } from '../../../components/usePagedList';
 import { useNavigator } from '../../../platform/navigator';
@@ -12,6 +13,7 @@ import { GrabOrderItem } from '../components/GrabOrderItem';
 import { GrabDataManager } from '../GrabDataManager';
 import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
+import { useStillShown } from '../useStillShown';
 import { GrabFormPage, GrabOrderDetailPage, GrabOrderHistoryPage } from './grabPages';
 
 /** Order-status filter labels of the hall and the codes sent. */
@@ -40,6 +42,8 @@ export default function GrabOrderPage() {
     return { rows: reply.data ?? [], hasMore: pageNum < (reply.adata?.pages ?? 1) };
   });
   const refreshData = list.reload;
+  const refreshKeepingRows = list.refresh;
+  const stillShown = useStillShown();
 
   const onFilterChanged = useCallback(
     (change: Partial<GrabFilterChoice>) => {
@@ -53,9 +57,10 @@ export default function GrabOrderPage() {
   const openThenRefresh = useCallback(
     async (page: Parameters<typeof navigator.push>[0]) => {
       await navigator.push(page);
-      void refreshData();
+      // A bid replaces the whole stack above the home page: a discarded list loads nothing.
+      if (stillShown()) await refreshKeepingRows().catch(() => {});
     },
-    [navigator, refreshData],
+    [navigator, refreshKeepingRows, stillShown],
   );
 
   const rows = useMemo(
@@ -100,9 +105,10 @@ export default function GrabOrderPage() {
             loading={list.loading}
             hasMore={list.hasMore}
             onLoadMore={list.loadMore}
-            onRefresh={refreshData}
+            failed={list.failed}
+            onRefresh={list.refresh}
+            texts={GRAB_LIST_TEXTS}
             empty={<EmptyBox title="暂无数据" subtitle="" />}
-            endText="已经到底啦！"
             padding="12px"
             gap={12}
             rowEstimate={300}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SessionManager } from '../../../core/session/SessionManager';
 import { UserData } from '../../../core/session/UserData';
+import { modalStack } from '../../../platform/dialogs';
 import { appNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
@@ -15,7 +16,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => appNavigator.reset());
+  act(() => {
+    modalStack.closeAll();
+    appNavigator.reset();
+  });
   SessionManager.shared.user = undefined;
   overlay.dismiss();
 });

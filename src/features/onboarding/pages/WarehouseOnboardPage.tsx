@@ -197,11 +197,12 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
 
   useEffect(() => {
     model.disposed = false;
+    let current = true;
     const _initData = async () => {
       if (!flowDetail) {
         try {
           const first = await WarehouseApiByHand.getFirstApply();
-          if (!model.disposed) await model.updateInitData(first.accountWApply);
+          if (current) await model.updateInitData(first.accountWApply);
         } catch (e) {
           debugPrint('获取数据失败: ', e);
         }
@@ -214,14 +215,14 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
     };
     const _checkDraft = async () => {
       const draft = await DraftManager.draftOf(userId());
-      if (!draft || model.disposed) return;
+      if (!draft || !current) return;
       const answer = await askTwoWay({
         title: '是否恢复上次保存的草稿?',
         content: '',
         cancelText: '不恢复',
         confirmText: '恢复',
       });
-      if (model.disposed) return;
+      if (!current) return;
       if (answer === 'confirm') {
         debugPrint('草稿: ', '恢复');
         model.restore(draft);
@@ -232,9 +233,10 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
     void (async () => {
       // The draft is offered once the first application's prefill has ended, files included.
       if (!fromList || flowDetail) await _initData();
-      if (!flowDetail) await _checkDraft();
+      if (!flowDetail && current) await _checkDraft();
     })();
     return () => {
+      current = false;
       model.disposed = true;
     };
   }, [model, fromList, flowDetail, addToExistingOwner]);

@@ -217,7 +217,8 @@ describe('OrderDetailPage', { timeout: 15000 }, () => {
     await settle();
     const lookup = gw.calls.find((c) => c.method === M.outbound)!.data as JsonObject;
     expect(lookup).toMatchObject({ pageNum: 1, pageSize: 10, deliveryOrderCode: 'CK1', statusList: null });
-    expect(await screen.findByRole('heading', { name: '订单详情' }, { timeout: 3000 })).toBeTruthy();
+    const card = await screen.findByTestId('order-card', {}, { timeout: 3000 });
+    expect(card.textContent).toMatch(/出库单号CK1(?!0)/);
   });
 
   it('shows "暂无数据" when the first load fails', async () => {

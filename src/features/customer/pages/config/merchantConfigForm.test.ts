@@ -80,6 +80,21 @@ describe('configuration choices', () => {
     ]);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a number', 6901234567890, '6901234567890'],
+    ['a list', ['690', '691'], '["690","691"]'],
+    ['a map', { codes: '690' }, '{"codes":"690"}'],
+    ['null', null, ''],
+  ])(
+    'shows barcodes stored as %s in their JSON text form and saves that text back',
+    (_name, stored, text) => {
+      const loaded = choicesOf(record({ barcodesWithoutSecondaryPackaging: stored }), []);
+      expect(loaded.choices.barcodes).toBe(text);
+      const update = configUpdate(loaded, { ...loaded.choices, shippingRule: '有余额才能发货' });
+      expect(update.barcodesWithoutSecondaryPackaging).toBe(text);
+    },
+  );
+
   it('sends no packaging as null and empty lists as empty texts', () => {
     const loaded = choicesOf(record({}), []);
     const update = configUpdate(loaded, { ...loaded.choices, shippingRule: '有余额才能发货' });

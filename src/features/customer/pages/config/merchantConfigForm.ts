@@ -1,4 +1,5 @@
 import type { JsonInt } from '../../../../core/network/json';
+import { textForm } from '../../../../core/network/readers';
 import type { LogisticsCompany } from '../../../warehouse';
 import { NEED_REPACK_CODES, SHIPPING_TYPE_CODES, WAREHOUSE_TYPE_CODES, labelOf } from '../../configCodes';
 import type { MerchantConfigUpdate } from '../../api';
@@ -62,13 +63,8 @@ export function choicesOf(
     record.secondaryPackaging === undefined
       ? ''
       : (labelOf(NEED_REPACK_CODES, String(record.secondaryPackaging)) ?? '');
-  const barcodeValue = record.barcodesWithoutSecondaryPackaging;
-  const barcodes =
-    barcodeValue === undefined || barcodeValue === null
-      ? ''
-      : typeof barcodeValue === 'string'
-        ? barcodeValue
-        : String(barcodeValue);
+  // Any other kind of value is shown, and saved back, in its JSON text form.
+  const barcodes = textForm(record.barcodesWithoutSecondaryPackaging);
   return {
     record,
     logisticsList,
@@ -79,6 +75,17 @@ export function choicesOf(
 }
 
 const orNull = (id: JsonInt | undefined) => id ?? null;
+
+/** `loaded` over `shown`: the fields in `touched`, which the user has already changed, keep the user's value. */
+export function mergeLoaded(
+  loaded: ConfigChoices,
+  shown: ConfigChoices,
+  touched: ReadonlySet<keyof ConfigChoices>,
+): ConfigChoices {
+  const merged = { ...loaded };
+  for (const key of touched) Object.assign(merged, { [key]: shown[key] });
+  return merged;
+}
 
 /** The save of `choices` over the loaded record; the chosen codes first, then the kept ones. */
 export function configUpdate(loaded: LoadedConfig, choices: ConfigChoices): MerchantConfigUpdate {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import InputBase from '@mui/material/InputBase';
 import { CenteredToast } from '../../../../components/CenteredToast';
 import { DropdownSelector, MultiDropdownSelector } from '../../../../components/DropdownSelector';
@@ -15,6 +15,7 @@ import { SelectRow } from '../../components/FormRows';
 import {
   choicesOf,
   configUpdate,
+  mergeLoaded,
   NO_CHOICES,
   type ConfigChoices,
   type LoadedConfig,
@@ -34,6 +35,8 @@ export function useMerchantConfigForm({ warehouseId, customerId, verbose }: Merc
   const begin = useReplyGuard<'config'>();
   const [choices, setChoices] = useState<ConfigChoices>(NO_CHOICES);
   const [loaded, setLoaded] = useState<LoadedConfig | null>(null);
+  // The fields the user has changed: a configuration that arrives later leaves them as they are.
+  const touched = useRef(new Set<keyof ConfigChoices>());
   const logisticsList: readonly LogisticsCompany[] = loaded?.logisticsList ?? [];
 
   const loadDefaultConfig = useCallback(async () => {
@@ -49,7 +52,7 @@ export function useMerchantConfigForm({ warehouseId, customerId, verbose }: Merc
       if (!current() || list.length === 0) return;
       const next = choicesOf(list[0], WarehouseDataManager.shared.logistics);
       setLoaded(next);
-      setChoices(next.choices);
+      setChoices((shown) => mergeLoaded(next.choices, shown, touched.current));
     } catch (e) {
       debugPrint('加载配置失败: ', e);
     }
@@ -59,7 +62,10 @@ export function useMerchantConfigForm({ warehouseId, customerId, verbose }: Merc
     void loadDefaultConfig();
   }, [loadDefaultConfig]);
 
-  const set = (patch: Partial<ConfigChoices>) => setChoices((c) => ({ ...c, ...patch }));
+  const set = (patch: Partial<ConfigChoices>) => {
+    for (const key of Object.keys(patch) as (keyof ConfigChoices)[]) touched.current.add(key);
+    setChoices((c) => ({ ...c, ...patch }));
+  };
 
   const handleWarehouseTypeSelect = () =>
     MultiDropdownSelector.show(

@@ -107,7 +107,7 @@ describe('WarehouseDetailEditPage', () => {
   it('shows the record in the header card and the information tab first', async () => {
     gateway();
     void openEditor(FULL);
-    expect(screen.getByRole('heading', { name: '编辑仓库信息' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '编辑仓库信息' }).style.fontSize).toBe('18px');
     expect(screen.getByText('杭州云仓科技有限公司')).toBeTruthy();
     expect(screen.getByText('杭州余杭一号仓')).toBeTruthy();
     expect(screen.getByText('常温仓')).toBeTruthy();

@@ -157,7 +157,7 @@ export default function WarehouseDetailEditPage({ warehouse, accountName }: Ware
     );
 
   return (
-    <PageScaffold title="编辑仓库信息" scrollBody={false} bottom={_buildBottomBar()}>
+    <PageScaffold title="编辑仓库信息" titleSize={18} scrollBody={false} bottom={_buildBottomBar()}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flexShrink: 0 }}>
           {_buildOwnerCard()}

@@ -70,6 +70,7 @@ describe('AddPaymentAccountPage', () => {
     const gw = fakeGateway(() => okReply());
     const { popped } = await openPage(ADD);
     expect(screen.getByRole('heading').textContent).toBe('添加收款账户');
+    expect(screen.getByRole('heading').style.fontSize).toBe('16px');
     expect(screen.getByText('杭州云仓科技有限公司')).toBeTruthy();
     expect([input('收款账号').value, input('收款账号').inputMode, input('提现手机号').inputMode]).toEqual([
       '',

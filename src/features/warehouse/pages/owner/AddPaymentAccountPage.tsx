@@ -135,6 +135,7 @@ export default function AddPaymentAccountPage({ accountData }: { accountData: Pa
   return (
     <PageScaffold
       title={editId !== undefined ? '编辑收款账户' : '添加收款账户'}
+      titleSize={16}
       background={colors.formBackground}
       bottom={
         <div style={{ background: colors.panel, padding: 16 }}>

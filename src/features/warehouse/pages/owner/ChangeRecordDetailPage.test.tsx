@@ -162,6 +162,23 @@ describe('ChangeRecordDetailPage', () => {
     expect(gw.calls.find((c) => c.method === M.voidIt)?.data).toEqual({ id: 7003 });
   });
 
+  it('while a void runs, "重新提交" and another "作废" are ignored', async () => {
+    let finish!: (reply: JsonWritable) => void;
+    const gw = gateway({
+      [M.detail]: () => okReply([nameChange({ status: '3' })]),
+      [M.voidIt]: () => new Promise<JsonWritable>((resolve) => (finish = resolve)),
+    });
+    await openPage();
+    await userEvent.click(screen.getByRole('button', { name: '作废' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '作废' }));
+    await waitFor(() => expect(gw.methods()).toContain(M.voidIt));
+    await userEvent.click(screen.getByRole('button', { name: '重新提交' }));
+    await userEvent.click(screen.getByRole('button', { name: '作废' }));
+    expect([appNavigator.depth, screen.queryByRole('dialog')]).toEqual([0, null]);
+    await act(async () => finish(okReply()));
+    await waitFor(() => expect(gw.methods().filter((m) => m === M.detail)).toHaveLength(2));
+  });
+
   it('a failed reload keeps the application shown', async () => {
     let loads = 0;
     gateway({

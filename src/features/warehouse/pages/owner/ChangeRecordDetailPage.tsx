@@ -70,7 +70,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 function Documents({ label, fileNew }: { label: string; fileNew: string | undefined }) {
   return (
     <div style={{ marginTop: 10 }}>
-      <FilePreview label={label} fileIds={parseFileIds(fileNew)} maxCount={20} />
+      <FilePreview label={label} fileIds={parseFileIds(fileNew, 'zero')} maxCount={20} />
     </div>
   );
 }

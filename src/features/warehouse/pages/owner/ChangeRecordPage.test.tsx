@@ -174,6 +174,26 @@ describe('ChangeRecordPage', () => {
     expect(screen.queryByRole('button', { name: '重新提交' })).toBeNull();
   });
 
+  it('while a void runs, further taps on "作废" and "重新提交" are ignored', async () => {
+    const voiding = deferred<JsonWritable>();
+    const gw = gateway({
+      [M.page]: () => okReply([record(7003, { status: '3' })]),
+      [M.voidIt]: () => voiding.promise,
+    });
+    await openPage();
+    await userEvent.click(screen.getByRole('button', { name: '作废' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '作废' }));
+    await waitFor(() => expect(gw.methods()).toEqual([M.page, M.voidIt]));
+    await userEvent.click(screen.getByRole('button', { name: '作废' }));
+    await userEvent.click(screen.getByRole('button', { name: '重新提交' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(gw.methods()).toEqual([M.page, M.voidIt]);
+    await act(async () => voiding.resolve(okReply()));
+    await waitFor(() => expect(pages(gw.calls)).toEqual([1, 1]));
+    await userEvent.click(screen.getByRole('button', { name: '作废' }));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
   it('a reload drops the late reply of the page it superseded, so rows never double', async () => {
     const slow = deferred<JsonWritable>();
     const gw = gateway({
