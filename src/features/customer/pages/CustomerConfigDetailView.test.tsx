@@ -126,6 +126,28 @@ describe('entry and configuration form', () => {
   });
 });
 
+describe('date row', () => {
+  it('opens one calendar however often it is tapped while the calendar opens', async () => {
+    serve({});
+    renderPage(
+      <CustomerConfigDetailView
+        customerId="3004"
+        contractId="9007"
+        status="待入仓"
+        entryWarehouseId={2001}
+      />,
+    );
+    tap('预计入仓时间');
+    tap('预计入仓时间');
+    await screen.findByRole('grid', {}, { timeout: 5000 });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    tap('预计入仓时间');
+    expect(await screen.findByRole('grid', {}, { timeout: 5000 })).toBeTruthy();
+  });
+});
+
 describe('stored days', () => {
   it.each<[string | undefined, string | null]>([
     ['2026-12-01 00:00:00', '2026-12-01'],

@@ -61,14 +61,17 @@ export default function CustomerConfigDetailView({
       { selectedValue: selectedStatus },
     );
 
-  const handleDateSelect = async () => {
-    const day = await showDatePicker({
-      initial: selectedDate ?? new Date(),
-      first: FIRST_DAY,
-      last: LAST_DAY,
+  // One calendar at a time: a second tap while it opens (its code may still be loading) is ignored.
+  const picking = useSingleFlight();
+  const handleDateSelect = () =>
+    picking.run(async () => {
+      const day = await showDatePicker({
+        initial: selectedDate ?? new Date(),
+        first: FIRST_DAY,
+        last: LAST_DAY,
+      });
+      if (day) setSelectedDate(day);
     });
-    if (day) setSelectedDate(day);
-  };
 
   const dateLabel =
     selectedStatus === '已入仓'

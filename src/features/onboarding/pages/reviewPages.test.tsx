@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, okReply } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
@@ -143,5 +143,20 @@ describe('WarehouseSupplementInfoPage', () => {
     await screen.findByText('义乌佛堂仓');
     expect(screen.queryByRole('region', { name: '仓主负责人' }) !== null).toBe(shown);
     expect(screen.getByRole('radio', { name: '是' }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it.each([
+    [
+      'an empty warehouse list',
+      () => okReply([{ accountW: { contact: '陈建国', contactPhone: '136' }, warehouseList: [] }]),
+    ],
+    ['a failed call', () => ({ code: 500, msg: '服务异常', subMsg: '' })],
+  ])('%s shows "获取仓库详情失败", an empty form and the owner section', async (_name, reply) => {
+    gateway = fakeGateway(reply);
+    renderPage(<WarehouseSupplementInfoPage warehouse={warehouse} />);
+    await waitFor(() => expect(screen.getByRole('status').textContent).toContain('获取仓库详情失败'));
+    expect(screen.getByRole('region', { name: '仓主负责人' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: '仓主' }).textContent).toContain('陈建国');
+    expect(screen.getByRole('radio', { name: '是' }).getAttribute('aria-checked')).toBe('false');
   });
 });
