@@ -13,6 +13,8 @@ export interface DisputeDialogProps {
   title: string;
   hint: string;
   maxLength: number;
+  /** The text the field starts with (what was typed before, when an earlier submit could not be sent). */
+  initialText?: string;
 }
 
 /** The dialog's body: title, a four-line reason field and "取消" / "提交". */
@@ -20,9 +22,10 @@ export function DisputeDialog({
   title,
   hint,
   maxLength,
+  initialText = '',
   onClose,
 }: DisputeDialogProps & { onClose: (result?: DisputeResult) => void }) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => limitLength(initialText, maxLength));
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
 
   const handleSubmit = () => {

@@ -212,6 +212,26 @@ describe('usePagedList', () => {
     expect(rows()).toBe('a,b,c,d');
   });
 
+  it('a failed first page ends the footer as failed; a later load asks for page 1 again', async () => {
+    const { answer, rows, state } = setup();
+    expect(await answer(new Error('网络错误'))).toBe(1);
+    expect([rows(), state()]).toEqual(['', 'idle more failed']);
+    press('more');
+    expect(await answer(['a', 'b'])).toBe(1);
+    expect([rows(), state()]).toEqual(['a,b', 'idle more']);
+  });
+
+  it('a refresh asked while a load runs rejects when its own load fails', async () => {
+    const { answer, rows } = setup();
+    await answer(['a', 'b']);
+    press('more');
+    document.title = '';
+    press('refresh');
+    expect(await answer(['stale', 'rows'])).toBe(2);
+    expect(await answer(new Error('网络错误'))).toBe(1);
+    expect([rows(), document.title]).toEqual(['a,b', 'refresh failed']);
+  });
+
   it('a refresh keeps the rows until its reply; a failed one rejects and keeps rows and page', async () => {
     const { answer, rows, state } = setup();
     await answer(['a', 'b']);

@@ -9,7 +9,10 @@ export interface PagedList<T> {
   loading: boolean;
   /** The last page was full, so the end of the list may load the next one. */
   hasMore: boolean;
-  /** The last load of a next page failed (the footer's failed state); cleared when a load starts. */
+  /**
+   * The last load of a next page, or of page 1 into an emptied list, failed (the footer's failed
+   * state); cleared when a load starts.
+   */
   failed: boolean;
   /**
    * Loads page 1 again, emptying the list at once. Asked while a load runs, it
@@ -67,7 +70,7 @@ export function usePagedList<T>(
     page: 1,
     more: true,
     /** A reload asked while a load ran: its check, its kind and who waits for it. */
-    queued: null as null | { isCurrent: () => boolean; mode: Mode; waiters: (() => void)[] },
+    queued: null as null | { isCurrent: () => boolean; mode: Mode; waiters: ((ok: boolean) => void)[] },
   });
   useEffect(() => {
     fetchRef.current = fetchPage;
@@ -104,17 +107,20 @@ export function usePagedList<T>(
       } catch (e) {
         debugPrint(mode === 'more' ? moreFailurePrefix : failurePrefix, e);
         ok = false;
-        if (isCurrent() && mode === 'more') setFailed(true);
+        // A pull-down keeps its rows and reports through its header; the others end in the footer.
+        if (isCurrent() && mode !== 'refresh') setFailed(true);
       }
       s.loading = false;
       const queued = s.queued;
       s.queued = null;
+      // Those who asked for the queued load learn how it ended, not how the superseded one did.
+      let queuedOk = true;
       if (queued?.isCurrent()) {
-        await run(queued.mode);
+        queuedOk = await run(queued.mode);
       } else {
         setLoading(false);
       }
-      for (const done of queued?.waiters ?? []) done();
+      for (const done of queued?.waiters ?? []) done(queuedOk);
       return ok;
     },
     [begin, emptyAtOnce, failurePrefix, moreFailurePrefix, pageSize],
@@ -132,7 +138,7 @@ export function usePagedList<T>(
       queued.isCurrent = isCurrent;
       if (mode === 'reload') queued.mode = 'reload';
       s.queued = queued;
-      return new Promise<boolean>((resolve) => queued.waiters.push(() => resolve(true)));
+      return new Promise<boolean>((resolve) => queued.waiters.push(resolve));
     },
     [begin, emptyAtOnce, run],
   );

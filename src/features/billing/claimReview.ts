@@ -19,16 +19,30 @@ export async function passClaim(id: JsonInt | null): Promise<boolean> {
   return true;
 }
 
-/** Asks for a reason, then rejects the claim; true once it was rejected and "驳回成功" is shown. */
-export async function rejectClaim(id: JsonInt | null): Promise<boolean> {
+/** A reason typed for a rejection that has not gone through yet. */
+export interface ReasonDraft {
+  current: string;
+}
+
+/**
+ * Asks for a reason, then rejects the claim; true once it was rejected and "驳回成功" is shown.
+ * When the call fails, `draft` keeps the reason, and the dialog opens with it the next time.
+ */
+export async function rejectClaim(
+  id: JsonInt | null,
+  draft: ReasonDraft = { current: '' },
+): Promise<boolean> {
   const result = await showDisputeDialog({
     title: '驳回',
     hint: '请填写驳回的原因（100字以内）',
     maxLength: 100,
+    initialText: draft.current,
   });
   if (!result) return false;
+  draft.current = result.reply;
   const reply = await Claims.rejectOrPass(id, 'REJECT', { rejectReason: result.reply });
   if (reply.code !== 0) return false;
+  draft.current = '';
   overlay.showSuccess('驳回成功');
   return true;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonWritable } from '../../../core/network/json';
+import { modalStack } from '../../../platform/dialogs';
 import { appNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { fakeGateway, okReply } from '../../../test/gateway';
@@ -32,6 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => modalStack.closeAll());
   act(() => appNavigator.reset());
   overlay.dismiss();
 });
@@ -112,6 +114,38 @@ describe('ClaimsListCell', () => {
     ]);
     expect(overlay.current).toMatchObject({ kind: 'success', text: '驳回成功' });
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed rejection keeps the typed reason for the next try', async () => {
+    const refresh = vi.fn();
+    let fail = true;
+    const gw = fakeGateway(() => (fail ? { code: 5, msg: '网络繁忙' } : okReply()));
+    renderPage(<ClaimsListCell item={row({})} showActions refresh={refresh} />);
+    const submit = async (reason?: string) => {
+      fireEvent.click(screen.getByRole('button', { name: '驳回' }));
+      const dialog = await screen.findByRole('dialog');
+      const field = within(dialog).getByRole<HTMLTextAreaElement>('textbox');
+      if (reason !== undefined) fireEvent.change(field, { target: { value: reason } });
+      const shown = field.value;
+      fireEvent.click(within(dialog).getByRole('button', { name: '提交' }));
+      await act(async () => {});
+      return shown;
+    };
+    await submit('外箱完好');
+    expect(overlay.current).toMatchObject({ kind: 'error', text: '网络繁忙' });
+    expect(refresh).not.toHaveBeenCalled();
+    fail = false;
+    expect(await submit()).toBe('外箱完好');
+    expect(gw.calls.map((c) => (c.data as { rejectReason: string }).rejectReason)).toEqual([
+      '外箱完好',
+      '外箱完好',
+    ]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    // Once through, the next rejection starts empty.
+    fireEvent.click(screen.getByRole('button', { name: '驳回' }));
+    expect(within(await screen.findByRole('dialog')).getByRole<HTMLTextAreaElement>('textbox').value).toBe(
+      '',
+    );
   });
 
   it('a failed pass neither toasts success nor refreshes, and a tap on a button does not reach the row', async () => {

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { useRef, type MouseEvent } from 'react';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import { colors, radii } from '../../../components/tokens';
 import { debugPrint } from '../../../platform/debug';
@@ -30,6 +30,7 @@ export function ClaimsListCell({ item, showActions, refresh }: ClaimsListCellPro
   const rejected = item.whStatus === 'REJECTED';
 
   const review = useSingleFlight();
+  const reason = useRef('');
   const run = (action: () => Promise<boolean>) =>
     review.run(async () => {
       try {
@@ -79,7 +80,7 @@ export function ClaimsListCell({ item, showActions, refresh }: ClaimsListCellPro
           onClick={(e: MouseEvent) => e.stopPropagation()}
         >
           <ClaimReviewButtons
-            onReject={() => void run(() => rejectClaim(item.id))}
+            onReject={() => void run(() => rejectClaim(item.id, reason))}
             onPass={() => void run(() => passClaim(item.id))}
           />
         </div>

@@ -152,7 +152,7 @@ describe('ClaimsDetailPage', () => {
     expect(screen.getByText('待仓库理赔')).toBeTruthy();
   });
 
-  it('rejects with the typed reason after the empty-reason error; a failed reject reloads nothing', async () => {
+  it('rejects with the typed reason after the empty-reason error; a failed reject reloads nothing and keeps the reason', async () => {
     let fail = true;
     const gw = serve(
       () => claimJson('"status":"AWAIT_REVIEW","whStatus":"AWAIT_REVIEW"'),
@@ -174,7 +174,12 @@ describe('ClaimsDetailPage', () => {
     expect(overlay.current).toMatchObject({ kind: 'error', text: '该理赔单已处理' });
     expect(gw.methods().filter((m) => m === M.detail)).toHaveLength(1);
     fail = false;
-    await reject();
+    // The reason typed for the failed try is still there.
+    fireEvent.click(within(screen.getByTestId('claim-actions')).getByRole('button', { name: '驳回' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole<HTMLTextAreaElement>('textbox').value).toBe('签收记录完好');
+    fireEvent.click(within(dialog).getByRole('button', { name: '提交' }));
+    await load();
     expect(overlay.current).toMatchObject({ kind: 'success', text: '驳回成功' });
     expect(gw.calls.filter((c) => c.method === M.approval).map((c) => c.data)).toEqual([
       { id: 1, type: 'REJECT', rejectReason: '签收记录完好' },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { EmptyBox } from '../../../components/EmptyBox';
 import { FilePreview } from '../../../components/FilePreview';
 import { PageScaffold } from '../../../components/PageScaffold';
@@ -119,6 +119,7 @@ export default function ClaimsDetailPage({ id }: { id: JsonInt }) {
   const [claim, setClaim] = useState<ClaimDetail>();
   const [history, setHistory] = useState<readonly JsonObject[]>([]);
   const reviewing = useSingleFlight();
+  const reason = useRef('');
 
   /** Loads the claim, then its history; `quiet` leaves the overlay's toast in place. */
   const _fetchClaimsDetail = useCallback(
@@ -169,7 +170,10 @@ export default function ClaimsDetailPage({ id }: { id: JsonInt }) {
       data-testid="claim-actions"
       style={{ display: 'flex', gap: 12, padding: '10px 16px', background: colors.panel }}
     >
-      <ClaimReviewButtons onReject={() => review(rejectClaim)} onPass={() => review(passClaim)} />
+      <ClaimReviewButtons
+        onReject={() => review((claimId) => rejectClaim(claimId, reason))}
+        onPass={() => review(passClaim)}
+      />
     </div>
   ) : undefined;
 

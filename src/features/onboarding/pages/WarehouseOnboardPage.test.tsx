@@ -107,4 +107,60 @@ describe('WarehouseOnboardPage', () => {
     expect(sent.filter((m) => m === 'checkNameOrCardNo')).toHaveLength(1);
     expect(sent.filter((m) => m === 'updateAccountAndWarehouseApply')).toHaveLength(1);
   });
+
+  it('a second tap on "提交" while its question is open asks nothing more, and one submission goes out', async () => {
+    const file = { path: '/files/7101', name: '合同.pdf', fileId: '7101', url: '/files/7101' };
+    const tab = {
+      name: '仓库',
+      warehouseName: '北仑新碶仓',
+      warehouseAddress: '明州路8号',
+      warehouseArea: '1200',
+      warehouseType: ['常温仓'],
+      productCategory: ['服饰箱包'],
+      warehouseLevel: '丙',
+      expressCompany: '顺丰速运',
+      leaseExpiryDate: '2029-06-30',
+      insuranceExpiryDate: '2027-12-31',
+      dailyOrderCount: '800',
+      provinceValue: '330000',
+      cityValue: '330200',
+      districtValue: '330206',
+      provinceText: '浙江省',
+      cityText: '宁波市',
+      districtText: '北仑区',
+      priceReferenceFiles: [file],
+      propertyProofFiles: [file],
+      leaseContractFiles: [file],
+      fireInspectionFiles: [file],
+      insurancePolicyFiles: [file],
+    };
+    await DraftManager.saveDraft(
+      new DraftData({
+        ownerId: 502,
+        ownerName: '宁波港城仓储有限公司',
+        warehouseApplyList: [tab],
+        userId: 10002,
+      }),
+    );
+    const gw = fakeGateway(() => okReply([]));
+    renderPage(<WarehouseOnboardPage fromList notSettled={false} addToExistingOwner={false} />);
+    fireEvent.click(await screen.findByRole('button', { name: '恢复' }));
+    await screen.findByText('宁波港城仓储有限公司');
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    const submit = await screen.findByRole('button', { name: '提交' }, { timeout: 5000 });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    await screen.findByText('是否确认提交?');
+    expect(screen.getAllByText('是否确认提交?')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(await screen.findByRole('heading', { name: '提交成功' })).toBeTruthy();
+    const sent = gw.calls.filter((c) => c.method.endsWith('updateWarehouseApply'));
+    expect(sent).toHaveLength(1);
+    expect((sent[0].data as { accountWApply: unknown }).accountWApply).toEqual({
+      id: 502,
+      name: '宁波港城仓储有限公司',
+    });
+    // The draft of this new application is gone.
+    await waitFor(() => expect(localStorage.getItem(DRAFT_KEY)).toBeNull());
+  });
 });

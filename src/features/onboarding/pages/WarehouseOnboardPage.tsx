@@ -297,16 +297,16 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
     model.keepTabsAndGoBack(step2.current?.getWarehouseList());
   };
 
-  const _submit = async (items: JsonObject[]) => {
-    if (submitFlight.isRunning()) return;
-    const confirmed = await showConfirmDialog({
-      title: '是否确认提交?',
-      content: '',
-      cancelText: '取消',
-      confirmText: '确认',
-    });
-    if (!confirmed) return;
-    await submitFlight.run(async () => {
+  // One submission at a time, its question included: taps while either is open are ignored.
+  const _submit = (items: JsonObject[]) =>
+    submitFlight.run(async () => {
+      const confirmed = await showConfirmDialog({
+        title: '是否确认提交?',
+        content: '',
+        cancelText: '取消',
+        confirmText: '确认',
+      });
+      if (!confirmed) return;
       const { call, body } = model.submission(items);
       try {
         await WarehouseApiByHand[call](body);
@@ -318,7 +318,6 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
       if (!flowDetail) void DraftManager.clearDraft().catch(() => {});
       navigator.replace(<WarehouseOnboardingSuccessPage />);
     });
-  };
 
   const files = (list: FileListName, title: string, header?: string) => (
     <div style={{ padding: '12px 0', borderBottom: RULE }}>
