@@ -55,8 +55,9 @@ describe('CustomTable', () => {
     expect(screen.getByTestId('table-scroll').textContent).toBe('');
   });
 
-  it.each<[string, (number | undefined)[] | undefined, number]>([
+  it.each<[string, (number | bigint | undefined)[] | undefined, number | bigint]>([
     ['the row id', [81, 82], 82],
+    ['an exact id past 2^53', [81, 1870234455667789078n], 1870234455667789078n],
     ['0 for an absent entry', [81, undefined], 0],
     ['0 without row ids', undefined, 0],
   ])('a tap hands on the cell text and %s', async (_, rowIds, id) => {
