@@ -174,10 +174,12 @@ test('配置 saves types and rule, and takes a customer out', async ({ page, app
   await pickRow(page, '客户状态', '已退仓');
   await expect(visiblePage(page).getByRole('button', { name: '仓库类型' })).toHaveCount(0);
   await visiblePage(page).getByRole('button', { name: '实际退仓时间' }).click();
-  await pickDay(page, '28');
+  // The calendar opens on today; today tapped and confirmed is the exit day.
+  await pickDay(page, '27');
+  await expect(visiblePage(page).getByRole('button', { name: '实际退仓时间' })).toContainText('2026-12-27');
   await visiblePage(page).getByRole('button', { name: '提交' }).click();
   await expect(card(page, '3008').getByTestId('customer-status-tag')).toHaveText('已退仓');
-  await expect(card(page, '3008')).toContainText('退仓时间2026-12-28');
+  await expect(card(page, '3008')).toContainText('退仓时间2026-12-27');
 });
 
 test('查看合同报价 opens the price sheet, or says there is none', async ({ page, appUrl }) => {

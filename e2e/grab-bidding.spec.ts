@@ -94,6 +94,10 @@ test('a bid from the hall with two viewing addresses sends its body and leads ba
     '赵刚13857100021',
   );
   await pickDay(page, '看仓开始时间', '29');
+  // The end day cannot come before the chosen start day.
+  await page.getByRole('button', { name: '看仓结束时间' }).click();
+  await expect(page.getByRole('dialog').getByRole('gridcell', { name: '28', exact: true })).toBeDisabled();
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
   await pickDay(page, '看仓结束时间', '30');
   await page.getByRole('button', { name: '添加看仓地址' }).click();
   await pickWarehouse(page, '看仓地址2', '经济技术开发区建设二路777号');
@@ -231,4 +235,23 @@ test('the detail page shows the order, the bids split by warehouse and the messa
   await page.getByRole('dialog').getByRole('button', { name: '提交' }).click();
   await toast(page, '删除成功');
   await expect(questions).toHaveCount(3);
+});
+
+test('the form holds one to ten viewing addresses; deleting one renumbers the rest', async ({
+  page,
+  appUrl,
+}) => {
+  await openHall(page, appUrl);
+  await cards(page).first().getByRole('button', { name: '抢单' }).click();
+  const add = page.getByRole('button', { name: '添加看仓地址' });
+  await expect(page.getByRole('region', { name: '看仓地址1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '删除看仓地址1' })).toHaveCount(0);
+  for (let n = 1; n < 10; n++) await add.click();
+  await expect(page.getByRole('region', { name: '看仓地址10' })).toBeVisible();
+  await expect(add).toHaveCount(0);
+  await page.getByRole('button', { name: '删除看仓地址2' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('region', { name: '看仓地址10' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: '看仓地址9' })).toBeVisible();
+  await expect(add).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { colors } from '../../components/tokens';
-import { JsonReal } from '../../core/network/json';
+import { JsonReal, type JsonValue } from '../../core/network/json';
+import { textForm } from '../../core/network/readers';
 
 export const CLAIM_RED = colors.claimAlert;
 export const CLAIM_BLUE = colors.claim;
@@ -37,4 +38,12 @@ export function claimReasonText(code: string): string {
 /** An amount in yuan as its shortest decimal text with a fraction: 100 -> "100.0". */
 export function claimAmountText(value: number): string {
   return JsonReal.textOf(value);
+}
+
+/**
+ * An untyped value as text: a real in the amount text (80.50 -> "80.5", 1e2 -> "100.0"), an integer
+ * as its digits, a text unchanged; missing or null as the empty text.
+ */
+export function claimValueText(value: JsonValue | undefined): string {
+  return value instanceof JsonReal ? claimAmountText(value.value) : textForm(value);
 }

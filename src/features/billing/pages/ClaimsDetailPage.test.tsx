@@ -56,7 +56,7 @@ describe('ClaimsDetailPage', () => {
         claimJson(
           '"status":"PROCESSING","whStatus":"PART_CLAIM","remark":"","lockMoney":100,"lockTime":"2026-11-10 14:01:00",' +
             '"claimVoucherList":[{"name":"签收照片.png","fileUrl":"https://files.example/1.png"}],' +
-            '"payList":[{"payMoney":50,"payTime":"2026-11-18 15:20:00"},{"payMoney":40.5}]',
+            '"payList":[{"payMoney":50,"payTime":"2026-11-18 15:20:00"},{"payMoney":40.50},{"payMoney":1e2},{"payMoney":"30元"}]',
         ),
       decodeJson(
         '[{"record":"  客户发起理赔  ","createdTime":"2026-11-10"},{"record":null,"createdTime":"2026-11-11"}]',
@@ -75,6 +75,8 @@ describe('ClaimsDetailPage', () => {
     expect(screen.getAllByTestId('record-header').map((h) => h.textContent)).toEqual([
       '理赔金额：￥50',
       '理赔金额：￥40.5',
+      '理赔金额：￥100.0',
+      '理赔金额：￥30元',
     ]);
     expect(screen.queryByTestId('claim-actions')).toBeNull();
   });

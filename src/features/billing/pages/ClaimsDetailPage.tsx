@@ -4,13 +4,12 @@ import { FilePreview } from '../../../components/FilePreview';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { ProcessTimeline, type ProcessTimelineItem } from '../../../components/ProcessTimeline';
 import { isJsonObject, type JsonInt, type JsonObject } from '../../../core/network/json';
-import { textForm } from '../../../core/network/readers';
 import { colors, radii } from '../../../components/tokens';
 import { debugPrint } from '../../../platform/debug';
 import { useSingleFlight } from '../../../platform/singleFlight';
 import { useReplyGuard } from '../../../platform/replyGuard';
 import { Claims } from '../api';
-import { claimAmountText, claimReasonText } from '../claimCodes';
+import { claimAmountText, claimReasonText, claimValueText } from '../claimCodes';
 import { passClaim, rejectClaim } from '../claimReview';
 import {
   AmountColumn,
@@ -73,7 +72,7 @@ function MainInfoCard({ claim }: { claim: ClaimDetail }) {
       />
       {whStatus === 'REJECTED' && (
         <div style={{ marginTop: 10, fontSize: 14, color: colors.textStrong, wordBreak: 'break-all' }}>
-          驳回原因：<span style={{ color: colors.rejectionText }}>{textForm(claim.rejectReason)}</span>
+          驳回原因：<span style={{ color: colors.rejectionText }}>{claimValueText(claim.rejectReason)}</span>
         </div>
       )}
       <ClaimAmountStrip columns={columns} />
@@ -95,11 +94,11 @@ function MainInfoCard({ claim }: { claim: ClaimDetail }) {
 
 function historyItems(history: readonly JsonObject[]): ProcessTimelineItem[] {
   return history.map((entry) => {
-    const record = textForm(entry.record).trim();
+    const record = claimValueText(entry.record).trim();
     return {
       operatorName: '',
       operateTypeName: '',
-      time: textForm(entry.createdTime),
+      time: claimValueText(entry.createdTime),
       details: record ? [record] : [],
     };
   });
@@ -107,9 +106,9 @@ function historyItems(history: readonly JsonObject[]): ProcessTimelineItem[] {
 
 function payItems(payList: readonly JsonObject[]): ProcessTimelineItem[] {
   return payList.map((pay) => ({
-    operatorName: `理赔金额：￥${textForm(pay.payMoney)}`,
+    operatorName: `理赔金额：￥${claimValueText(pay.payMoney)}`,
     operateTypeName: '',
-    time: textForm(pay.payTime),
+    time: claimValueText(pay.payTime),
   }));
 }
 

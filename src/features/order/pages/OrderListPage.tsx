@@ -23,7 +23,7 @@ import {
   workOrderStatusText,
 } from '../workOrderCodes';
 import { confirmAndVoid } from '../workOrderVoid';
-import { CreateOrderPage, OrderDetailPage, ProcessOrderPage } from '..';
+import { CreateOrderPage, OrderDetailPage, ProcessOrderPage } from '../lazyPages';
 
 const STATUS_LABELS = WORK_ORDER_STATUS_CODES.map(workOrderStatusText);
 const BUSINESS_TYPES = ['WAREHOUSE_INPUT', 'WAREHOUSE_OUTPUT'] as const;

@@ -19,7 +19,7 @@ import type { WorkOrderListItem } from '../models/WorkOrderListResponse';
 import { inventoryTypeText, labelOf, OUTBOUND_STATUS } from '../orderCodes';
 import { OrderApi } from '../orderApi';
 import { workOrderIdOf, workOrderStatusText } from '../workOrderCodes';
-import { CreateOrderPage, OrderDetailPage } from '..';
+import { CreateOrderPage, OrderDetailPage } from '../lazyPages';
 
 type GoodsLine = OrderItem | OrderDeliveryItem;
 
