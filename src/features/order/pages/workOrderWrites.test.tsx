@@ -30,7 +30,7 @@ const TYPE = 'corvellan.workorder.workOrderType.getDetailWithRelatedFeePrice';
 const HANDLE = 'corvellan.workorder.workOrder.handle';
 const OUTBOUND = 'corvellan.order.order.delivery.page';
 
-describe('ProcessOrderPage', { timeout: 15000 }, () => {
+describe('ProcessOrderPage', () => {
   it('keeps 提交 off while the type form has not loaded, so nothing replaces the stored form', async () => {
     const gw = gateway({
       [DETAIL]: () =>
@@ -45,7 +45,7 @@ describe('ProcessOrderPage', { timeout: 15000 }, () => {
   });
 });
 
-describe('CreateOrderPage', { timeout: 15000 }, () => {
+describe('CreateOrderPage', () => {
   it('from an order: outbound, prefilled, and its orders asked by customer and warehouse code', async () => {
     const gw = gateway({
       'corvellan.workorder.workOrderType.list': () => okReply([]),
