@@ -232,7 +232,7 @@ export default function OrderListPage() {
             flexDirection: 'column',
             fontSize: 12,
             lineHeight: '15px',
-            boxShadow: '0 2px 8px rgba(66,124,249,0.4)',
+            boxShadow: `0 2px 8px ${colors.floatingShadow}`,
           }}
         >
           <span>创建</span>
