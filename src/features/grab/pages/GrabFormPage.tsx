@@ -37,6 +37,7 @@ import {
 } from '../grabForm';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
 import type { GrabOrderBiddingData } from '../models/GrabOrderBiddingData';
+import { toastOnNextHall } from '../hallToast';
 import { GrabOrderPage } from './grabPages';
 
 export interface GrabFormPageProps {
@@ -187,6 +188,8 @@ export default function GrabFormPage({ order, isUpdate, useFixedStatus }: GrabFo
       }
       overlay.showText('抢单成功');
       if (!mounted.current) return;
+      // The new hall's first load takes the overlay over; the hall shows the toast again after it.
+      toastOnNextHall('抢单成功');
       navigator.popUntilFirst();
       void navigator.push(<GrabOrderPage />);
     });
