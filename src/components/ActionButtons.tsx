@@ -3,8 +3,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { colors } from './tokens';
 
-/** A full-width bar 44 high in `color` with a white label; without `onTap` it ignores taps. */
-export function actionButton(text: string, color: string, onTap?: () => void): ReactElement {
+/**
+ * A full-width bar 44 high in `color` with a white 16 pt label (weight 500 unless a page gives its
+ * own); without `onTap` it ignores taps.
+ */
+export function actionButton(
+  text: string,
+  color: string,
+  onTap?: () => void,
+  fontWeight: number = 500,
+): ReactElement {
   return (
     <ButtonBase
       onClick={onTap}
@@ -16,7 +24,7 @@ export function actionButton(text: string, color: string, onTap?: () => void): R
         bgcolor: color,
         color: colors.textOnFill,
         fontSize: 16,
-        fontWeight: 500,
+        fontWeight,
         cursor: onTap ? 'pointer' : 'default',
       }}
     >

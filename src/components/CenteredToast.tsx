@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { ChangeNotifier } from '../platform/notifier';
 import { colors } from './tokens';
 
 interface ToastLayer {
@@ -9,19 +10,20 @@ interface ToastLayer {
 type Listener = () => void;
 
 const TOAST_MS = 2000;
-let layers: readonly ToastLayer[] = [];
 let nextId = 1;
-const listeners = new Set<Listener>();
 
-function setLayers(next: readonly ToastLayer[]): void {
-  layers = next;
-  for (const l of [...listeners]) l();
+/** The toasts on screen, newest last. */
+class ToastLayers extends ChangeNotifier {
+  shown: readonly ToastLayer[] = [];
+
+  set(next: readonly ToastLayer[]): void {
+    this.shown = next;
+    this.notifyListeners();
+  }
 }
 
-function subscribe(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const toasts = new ToastLayers();
+const subscribe = (listener: Listener): (() => void) => toasts.addListener(listener);
 
 export interface CenteredToastProps {
   message: string;
@@ -67,11 +69,11 @@ export function CenteredToast({ message, backgroundColor, textColor }: CenteredT
 /** Shows `message` for 2 s; each call adds its own layer on top. */
 CenteredToast.show = function show(message: string): void {
   const layer: ToastLayer = { id: nextId++, message };
-  setLayers([...layers, layer]);
-  setTimeout(() => setLayers(layers.filter((l) => l.id !== layer.id)), TOAST_MS);
+  toasts.set([...toasts.shown, layer]);
+  setTimeout(() => toasts.set(toasts.shown.filter((l) => l.id !== layer.id)), TOAST_MS);
 };
 
-const layersSnapshot = () => layers;
+const layersSnapshot = () => toasts.shown;
 
 /** Hosts the toast layers above every page. */
 export function CenteredToastHost() {

@@ -8,7 +8,7 @@ import { openExternal, webAddress } from '../platform/opener';
 import { showImageDialog } from './ImageViewer';
 import { useMessageBar } from './MessageBar';
 import { pushPdfView } from './PDFView';
-import { useLatestLoad } from './useLatestLoad';
+import { useLatestLoad } from '../platform/replyGuard';
 import { colors } from './tokens';
 
 const IMAGE_ENDINGS = ['.jpg', '.jpeg', '.png', '.gif', '.bmp', '.webp'];

@@ -4,7 +4,8 @@ import { useNotifier } from '../platform/notifier';
 import { limitLength, TextEditingController } from './TextEditingController';
 import { borders, colors } from './tokens';
 
-function RequiredStar() {
+/** The red star before a required field's label. */
+export function RequiredStar() {
   return (
     <span aria-hidden style={{ color: colors.danger, fontSize: 14, marginRight: 2 }}>
       *

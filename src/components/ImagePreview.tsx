@@ -5,7 +5,7 @@ import type { JsonInt } from '../core/network/json';
 import { debugPrint } from '../platform/debug';
 import { webAddress } from '../platform/opener';
 import { showImagePager } from './ImageViewer';
-import { useLatestLoad } from './useLatestLoad';
+import { useLatestLoad } from '../platform/replyGuard';
 import { colors } from './tokens';
 
 export interface ImagePreviewProps {

@@ -57,6 +57,11 @@ export function InfoCard({
   );
 }
 
+/** Rows outside an `InfoCard` that keep their space as `space` says. */
+export function InfoRowGroup({ space, children }: { space: InfoRowSpace; children: ReactNode }) {
+  return <RowSpaceContext.Provider value={space}>{children}</RowSpaceContext.Provider>;
+}
+
 export interface InfoRowProps {
   label: string;
   /** The value as text; `children` takes its place when the value is more than text. */

@@ -6,11 +6,15 @@ export interface SubmitBarProps {
   /** Without it the button ignores taps. */
   onTap?: () => void;
   color?: string;
+  /** The label's weight, where a page's button is not the usual 500. */
+  fontWeight?: number;
 }
 
 /** The white bar at the bottom of a page holding one full-width `actionButton`. */
-export function SubmitBar({ text, onTap, color = colors.primary }: SubmitBarProps) {
+export function SubmitBar({ text, onTap, color = colors.primary, fontWeight }: SubmitBarProps) {
   return (
-    <div style={{ background: colors.panel, padding: spacing.page }}>{actionButton(text, color, onTap)}</div>
+    <div style={{ flexShrink: 0, background: colors.panel, padding: spacing.page }}>
+      {actionButton(text, color, onTap, fontWeight)}
+    </div>
   );
 }

@@ -132,6 +132,16 @@ export const colors = {
 
   /** The app's blue at 10 %: behind card buttons and blue tags. */
   primaryTint: 'rgba(66,124,249,0.1)',
+  /** The app's blue at 8 %: the heading band of a titled table. */
+  tableBand: 'rgba(66,124,249,0.08)',
+  /** The shadow of a floating round button. */
+  floatingShadow: 'rgba(66,124,249,0.4)',
+  /** The theme's blue at 10 %: behind a waybill's latest state. */
+  brandTint: 'rgba(66,123,249,0.1)',
+  /** The ring around a waybill's state dot. */
+  brandRing: 'rgba(66,123,249,0.38)',
+  /** Grey status texts of tables. */
+  textDim: '#666666',
   /** A customer waiting to enter a warehouse, and behind it the same at 10 %. */
   awaitingEntry: '#FF9800',
   awaitingEntryTint: 'rgba(255,152,0,0.1)',

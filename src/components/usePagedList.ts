@@ -16,9 +16,9 @@ export interface PagedList<T> {
   failed: boolean;
   /**
    * Loads page 1 again, emptying the list at once. Asked while a load runs, it
-   * supersedes that load and runs as soon as it ends. Resolves when it has ended.
+   * supersedes that load and runs as soon as it ends. Resolves when it has ended: true when it succeeded.
    */
-  reload(): Promise<void>;
+  reload(): Promise<boolean>;
   /**
    * Loads page 1 again keeping the rows until the reply replaces them (a pull-down). Rejects when
    * the load fails; the rows and the page number then stay as they were.
@@ -143,9 +143,7 @@ export function usePagedList<T>(
     [begin, emptyAtOnce, run],
   );
 
-  const reload = useCallback(async (): Promise<void> => {
-    await again('reload');
-  }, [again]);
+  const reload = useCallback((): Promise<boolean> => again('reload'), [again]);
 
   const refresh = useCallback(async (): Promise<void> => {
     if (!(await again('refresh'))) throw new Error('刷新失败');

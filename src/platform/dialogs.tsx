@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator } from './navigator';
+import { ChangeNotifier } from './notifier';
 
 type Close<T> = (result?: T) => void;
 
@@ -12,12 +13,12 @@ interface ModalEntry {
 type Listener = () => void;
 
 /** Modal dialogs and bottom sheets above the pages; the back action closes the top one. */
-class ModalStack {
+class ModalStack extends ChangeNotifier {
   private entries: readonly ModalEntry[] = [];
   private nextKey = 1;
-  private readonly listeners = new Set<Listener>();
 
   constructor() {
+    super();
     appNavigator.interceptBack(() => {
       const top = this.entries[this.entries.length - 1];
       if (!top) return false;
@@ -30,14 +31,11 @@ class ModalStack {
     return this.entries;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: Listener): (() => void) => this.addListener(listener);
 
   private setEntries(next: readonly ModalEntry[]): void {
     this.entries = next;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   show<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined> {

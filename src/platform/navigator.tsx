@@ -9,6 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { ChangeNotifier } from './notifier';
 
 interface PageEntry {
   readonly key: number;
@@ -23,10 +24,9 @@ type Listener = () => void;
  * The page stack above the first page. Pages below the top stay mounted but
  * hidden; each pushed page's promise resolves with the result it pops with.
  */
-class AppNavigator {
+class AppNavigator extends ChangeNotifier {
   private entries: readonly PageEntry[] = [];
   private nextKey = 1;
-  private readonly listeners = new Set<Listener>();
   private readonly guards = new Map<number, BackHandler>();
   private readonly backInterceptors: BackHandler[] = [];
 
@@ -38,14 +38,11 @@ class AppNavigator {
     return this.entries.length;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: Listener): (() => void) => this.addListener(listener);
 
   private setEntries(next: readonly PageEntry[]): void {
     this.entries = next;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   push<T = unknown>(page: ReactElement): Promise<T | undefined> {

@@ -41,10 +41,6 @@ export function webAddress(address: string | null | undefined): string | null {
   return url && (url.protocol === 'http:' || url.protocol === 'https:') ? url.href : null;
 }
 
-export function canOpen(address: string | null | undefined): boolean {
-  return checkedAddress(address) !== null;
-}
-
 type WindowOpener = (url: string) => boolean;
 
 const browserOpener: WindowOpener = (url) => {

@@ -3,6 +3,7 @@ import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
+import { ChangeNotifier } from './notifier';
 
 export type OverlayKind = 'spinner' | 'info' | 'error' | 'success' | 'text';
 
@@ -20,20 +21,16 @@ type Listener = () => void;
  * The one app-wide loading overlay. Showing anything replaces what it shows;
  * toasts go by themselves after 2 s; it never blocks touches.
  */
-class LoadingOverlay {
+class LoadingOverlay extends ChangeNotifier {
   private item: OverlayItem | null = null;
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<Listener>();
 
   get current(): OverlayItem | null {
     return this.item;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: Listener): (() => void) => this.addListener(listener);
 
   private show(kind: OverlayKind, text: string): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
@@ -45,16 +42,12 @@ class LoadingOverlay {
         if (this.item?.id === item.id) this.set(null);
       }, OVERLAY_TOAST_MS);
     }
-    this.emit();
+    this.notifyListeners();
   }
 
   private set(item: OverlayItem | null): void {
     this.item = item;
-    this.emit();
-  }
-
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   showSpinner(text: string): void {

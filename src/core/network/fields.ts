@@ -127,30 +127,6 @@ export function writeFields(source: object, table: readonly AnyRow[]): JsonObjec
   return out;
 }
 
-/** The four head keys every reply envelope carries. */
-export class ReplyHead {
-  code?: number;
-  subCode?: string;
-  msg?: string;
-  subMsg?: string;
-
-  protected readHead(json: JsonObject): void {
-    this.code = lenientRead.int(json, 'code');
-    this.subCode = lenientRead.text(json, 'subCode');
-    this.msg = lenientRead.text(json, 'msg');
-    this.subMsg = lenientRead.text(json, 'subMsg');
-  }
-
-  protected headJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      subCode: this.subCode ?? null,
-      msg: this.msg ?? null,
-      subMsg: this.subMsg ?? null,
-    };
-  }
-}
-
 /** A paging block or other `adata` whose content the app ignores; written back as `{}`. */
 export class EmptyAdata {
   toJson(): JsonObject {

@@ -1,11 +1,12 @@
-import { lazy } from 'react';
+export {
+  CreateOrderPage,
+  OrderDetailPage,
+  OrderListPage,
+  ProcessOrderPage,
+  WarehouseDetailPage,
+  WarehouseInboundListPage,
+} from './lazyPages';
 
-export const OrderDetailPage = lazy(() => import('./pages/OrderDetailPage'));
-export const OrderListPage = lazy(() => import('./pages/OrderListPage'));
-export const WarehouseInboundListPage = lazy(() => import('./pages/WarehouseInboundListPage'));
-export const ProcessOrderPage = lazy(() => import('./pages/ProcessOrderPage'));
-export const CreateOrderPage = lazy(() => import('./pages/CreateOrderPage'));
-export const WarehouseDetailPage = lazy(() => import('./pages/WarehouseDetailPage'));
 export { WorkOrderApi } from './api';
 export { WorkOrderListItem, WorkOrderListResponse } from './models/WorkOrderListResponse';
 export type { WorkOrderListFilters, WorkOrderWriteMap } from './api';

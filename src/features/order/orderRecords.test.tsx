@@ -84,7 +84,7 @@ afterEach(() => {
 });
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-describe('WarehouseDetailPage', { timeout: 15000 }, () => {
+describe('WarehouseDetailPage', () => {
   const order = OrderListOutItem.fromJson(
     decodeJson(
       '{"id":1882000000000000003,"contractId":9002,"customerId":3002,"warehouseId":2001,"deliveryOrderCode":"CK1",' +
@@ -120,7 +120,7 @@ describe('WarehouseDetailPage', { timeout: 15000 }, () => {
     expect(appNavigator.depth).toBe(0);
     await userEvent.click(screen.getByRole('button', { name: '二次包装' }));
     const detail = () => gw.calls.find((c) => c.method === 'corvellan.workorder.workOrder.detail');
-    await waitFor(() => expect(detail()).toBeDefined(), { timeout: 3000 });
+    await waitFor(() => expect(detail()).toBeDefined());
     expect(detail()?.body).toContain('"data":{"id":1870234455667789078}');
   });
 });

@@ -46,7 +46,6 @@ export default function ClaimsRecordPage() {
   const [totals, setTotals] = useState<JsonObject>({});
   // Read by the loads when they start, so they see the filters of that moment.
   const filters = useRef({ warehouses: chosenWarehouses, statuses: chosenStatuses });
-  const lastLoadOk = useRef(true);
 
   const requestScope = useCallback(
     (): JsonInt[] =>
@@ -60,15 +59,9 @@ export default function ClaimsRecordPage() {
     async (page: number) => {
       const label = filters.current.statuses[0];
       const status = CLAIM_WH_STATUSES.find((s) => s.label === label)?.code ?? null;
-      try {
-        const reply = await Claims.getClaimList(page, requestScope(), status);
-        const parsed = ClaimsResponse.fromJson(reply);
-        lastLoadOk.current = true;
-        return { rows: parsed.data, hasMore: page < parsed.adata.pages };
-      } catch (e) {
-        lastLoadOk.current = false;
-        throw e;
-      }
+      const reply = await Claims.getClaimList(page, requestScope(), status);
+      const parsed = ClaimsResponse.fromJson(reply);
+      return { rows: parsed.data, hasMore: page < parsed.adata.pages };
     },
     [requestScope],
   );
@@ -109,8 +102,7 @@ export default function ClaimsRecordPage() {
 
   // A pull-down empties the list first; its header reports a failed load as failed.
   const onRefresh = async () => {
-    await list.reload();
-    if (!lastLoadOk.current) throw new Error('刷新失败');
+    if (!(await list.reload())) throw new Error('刷新失败');
   };
 
   const openDetail = useCallback(

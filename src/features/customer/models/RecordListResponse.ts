@@ -1,12 +1,7 @@
 import type { JsonInt, JsonObject } from '../../../core/network/json';
-import { asObject, lenientRead, readRecords } from '../../../core/network/readers';
-import {
-  EmptyAdata,
-  ReplyHead,
-  readFields,
-  writeFields,
-  type FieldTable,
-} from '../../../core/network/fields';
+import { asObject } from '../../../core/network/readers';
+import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
+import { ignoredAdata, listReply } from '../../../core/network/listReply';
 
 /** One stored usage record: a contract's pallet and box counts of one warehouse type on one day (lenient). */
 export class RecordListData {
@@ -57,24 +52,4 @@ const RECORD_FIELDS = [
 ] as const satisfies FieldTable<RecordListData>;
 
 /** The reply of the usage record list (lenient head; a non-object record fails the parse). */
-export class RecordListResponse extends ReplyHead {
-  data?: RecordListData[];
-  adata?: EmptyAdata;
-
-  static fromJson(json: unknown): RecordListResponse {
-    const o = asObject(json);
-    const r = new RecordListResponse();
-    r.readHead(o);
-    const data = lenientRead.list(o, 'data');
-    if (data) r.data = readRecords(data, RecordListData.fromJson);
-    if (lenientRead.object(o, 'adata')) r.adata = new EmptyAdata();
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = this.headJson();
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    if (this.adata) out.adata = this.adata.toJson();
-    return out;
-  }
-}
+export class RecordListResponse extends listReply(RecordListData.fromJson, ignoredAdata, 'lenient') {}

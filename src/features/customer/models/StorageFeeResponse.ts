@@ -1,12 +1,7 @@
 import type { JsonObject, JsonValue } from '../../../core/network/json';
-import { asObject, lenientRead, readRecords } from '../../../core/network/readers';
-import {
-  EmptyAdata,
-  ReplyHead,
-  readFields,
-  writeFields,
-  type FieldTable,
-} from '../../../core/network/fields';
+import { asObject } from '../../../core/network/readers';
+import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
+import { ignoredAdata, listReply } from '../../../core/network/listReply';
 
 /**
  * The platform's area and rent for one fee request row. `contractId` is read only as text; the
@@ -70,24 +65,4 @@ const FEE_FIELDS = [
 ] as const satisfies FieldTable<StorageFeeData>;
 
 /** The reply of the storage-fee calculation (lenient head; a non-object result fails the parse). */
-export class StorageFeeResponse extends ReplyHead {
-  data?: StorageFeeData[];
-  adata?: EmptyAdata;
-
-  static fromJson(json: unknown): StorageFeeResponse {
-    const o = asObject(json);
-    const r = new StorageFeeResponse();
-    r.readHead(o);
-    const data = lenientRead.list(o, 'data');
-    if (data) r.data = readRecords(data, StorageFeeData.fromJson);
-    if (lenientRead.object(o, 'adata')) r.adata = new EmptyAdata();
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out = this.headJson();
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    if (this.adata) out.adata = this.adata.toJson();
-    return out;
-  }
-}
+export class StorageFeeResponse extends listReply(StorageFeeData.fromJson, ignoredAdata, 'lenient') {}

@@ -166,7 +166,7 @@ describe('HomePage content by account id and application', () => {
     await renderHome();
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '出库订单' }));
-    expect(await screen.findByRole('tab', { name: '出库', selected: true }, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: '出库', selected: true })).toBeTruthy();
     await act(async () => appNavigator.pop());
     expect(gw.methods().filter((m) => m === M.apply)).toEqual([M.apply, M.apply]);
     reply.resolve(application(1, 3));

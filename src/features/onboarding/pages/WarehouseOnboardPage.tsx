@@ -94,10 +94,10 @@ function IdCardTile({
   sample: 'face' | 'nation';
   onPicked: (files: FileUploadResult[]) => void;
 }) {
-  const busy = useRef(false);
+  const busy = useSingleFlight();
   const src = webAddress(files[0]?.url);
   const pick = async () => {
-    if (busy.current) return;
+    if (busy.isRunning()) return;
     const source = await showBottomSheet<'camera' | 'album'>(
       (close) => (
         <div role="menu" style={{ padding: '8px 0' }}>
@@ -127,18 +127,15 @@ function IdCardTile({
       ),
       { label },
     );
-    if (!source || busy.current) return;
-    busy.current = true;
-    try {
+    if (!source) return;
+    await busy.run(async () => {
       let picture: PickedFile | undefined;
       if (source === 'camera') picture = await pickers.takePhoto();
       else picture = (await pickers.pickImages())[0];
       if (!picture) return;
       const uploaded = await FileUploadUtils.pickAndUploadImage(pageUploadContext, [picture]);
       if (uploaded && uploaded.length > 0) onPicked(uploaded);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
   return (
     <ButtonBase
@@ -193,7 +190,7 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
   const keyboardVisible = useKeyboardVisible();
   const nextFlight = useSingleFlight();
   const submitFlight = useSingleFlight();
-  const leaving = useRef(false);
+  const leaving = useSingleFlight();
 
   useEffect(() => {
     model.disposed = false;
@@ -253,10 +250,8 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
     CenteredToast.show('保存成功');
   };
 
-  const _showSaveDraftDialog = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    try {
+  const _showSaveDraftDialog = () =>
+    leaving.run(async () => {
       const answer = await askTwoWay({
         title: '将此次编辑保存为草稿?',
         content: '',
@@ -267,10 +262,7 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
       if (answer === 'confirm') await _saveDraft();
       else await DraftManager.clearDraft();
       navigator.pop();
-    } finally {
-      leaving.current = false;
-    }
-  };
+    });
 
   const onBack = () => {
     if (flowDetail) navigator.pop();

@@ -89,7 +89,7 @@ export function LogisticsStepperCard(p: LogisticsStepperCardProps) {
           gap: 8,
           padding: '8px 10px',
           borderRadius: radii.card,
-          background: 'rgba(66,123,249,0.1)',
+          background: colors.brandTint,
         }}
       >
         <span
@@ -98,7 +98,7 @@ export function LogisticsStepperCard(p: LogisticsStepperCardProps) {
             height: 5,
             borderRadius: '50%',
             background: colors.brand,
-            border: '2px solid rgba(66,123,249,0.38)',
+            border: `2px solid ${colors.brandRing}`,
           }}
         />
         <span style={{ color: colors.brand, fontWeight: 600, fontSize: 14 }}>{p.statusText}</span>

@@ -71,7 +71,7 @@ export function OrderDetailContent({ detail }: { detail: WorkOrderDetail }) {
                   width: 24,
                   height: 24,
                   borderRadius: radii.small,
-                  background: 'rgba(66,124,249,0.1)',
+                  background: colors.primaryTint,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',

@@ -37,7 +37,7 @@ export function ProductInfoList({
             display: 'flex',
             height: 40,
             alignItems: 'center',
-            background: 'rgba(66,124,249,0.08)',
+            background: colors.tableBand,
             fontSize: 13,
             color: colors.textMedium,
           }}

@@ -12,7 +12,7 @@ import { useSingleFlight } from '../../../platform/singleFlight';
 import type { WorkOrderDetail } from '../models/WorkOrderDetailResponse';
 import { findRelatedOrder } from '../relatedOrder';
 import { GreyLine, StatusPill, WorkOrderFigures } from './workOrderParts';
-import { WarehouseDetailPage } from '..';
+import { WarehouseDetailPage } from '../lazyPages';
 
 /** The first of `keys` that an attachment entry holds, as text. */
 function firstText(entry: JsonValue, keys: readonly string[]): string {

@@ -5,7 +5,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { CenteredToast } from '../../../components/CenteredToast';
 import { DropdownSelector } from '../../../components/DropdownSelector';
 import { FileUploadWidget } from '../../../components/FileUploadWidget';
-import { FormItem } from '../../../components/FormInputs';
+import { FormItem, RequiredStar } from '../../../components/FormInputs';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { SubmitBar } from '../../../components/SubmitBar';
 import { colors, radii } from '../../../components/tokens';
@@ -88,7 +88,7 @@ function BusinessButton({ label, active, onTap }: { label: string; active: boole
 /** 创建工单: a work order against one inbound or outbound order of a customer. */
 export default function CreateOrderPage({ orderData }: { orderData?: CreateOrderData }) {
   const navigator = useNavigator();
-  const begin = useReplyGuard<'related'>();
+  const begin = useReplyGuard<'related' | 'submit'>();
   const submitting = useSingleFlight();
   const customerOptions = useMemo(
     () => WarehouseDataManager.shared.customerIds.map((id) => id.toString()),
@@ -239,6 +239,7 @@ export default function CreateOrderPage({ orderData }: { orderData?: CreateOrder
         return;
       }
       const id = workOrderIdOf(customerId);
+      const stillShown = begin('submit');
       try {
         if (id === undefined) throw new Error('客户编号无效');
         await WorkOrderApi.createWorkOrder({
@@ -261,6 +262,7 @@ export default function CreateOrderPage({ orderData }: { orderData?: CreateOrder
         CenteredToast.show(`操作失败：${e instanceof Error ? e.message : String(e)}`);
         return;
       }
+      if (!stillShown()) return;
       CenteredToast.show('操作成功');
       navigator.pop(true);
     });
@@ -299,9 +301,9 @@ export default function CreateOrderPage({ orderData }: { orderData?: CreateOrder
             fontSize: 14,
           }}
         >
-          <span style={{ marginRight: 16 }}>
-            <span style={{ color: colors.danger }}>*</span>
-            <span style={{ color: 'rgba(0,0,0,0.9)' }}>业务类型</span>
+          <span style={{ flexShrink: 0, marginRight: 16 }}>
+            <RequiredStar />
+            <span style={{ color: colors.textInk }}>业务类型</span>
           </span>
           <BusinessButton label="入库业务" active={inbound} onTap={() => chooseBusiness(true)} />
           <BusinessButton label="出库业务" active={!inbound} onTap={() => chooseBusiness(false)} />

@@ -17,7 +17,7 @@ import { WorkOrderSummaryCard } from '../components/WorkOrderSummaryCard';
 import type { WorkOrderDetail } from '../models/WorkOrderDetailResponse';
 import { canHandle, canVoid } from '../workOrderCodes';
 import { confirmAndVoid } from '../workOrderVoid';
-import { ProcessOrderPage } from '..';
+import { ProcessOrderPage } from '../lazyPages';
 
 /** 详情: one work order with its content, fees and process log; void and handling while it waits. */
 export default function OrderDetailPage({ id }: { id: JsonInt }) {

@@ -23,7 +23,7 @@ import {
   workOrderStatusText,
 } from '../workOrderCodes';
 import { confirmAndVoid } from '../workOrderVoid';
-import { CreateOrderPage, OrderDetailPage, ProcessOrderPage } from '..';
+import { CreateOrderPage, OrderDetailPage, ProcessOrderPage } from '../lazyPages';
 
 const STATUS_LABELS = WORK_ORDER_STATUS_CODES.map(workOrderStatusText);
 const BUSINESS_TYPES = ['WAREHOUSE_INPUT', 'WAREHOUSE_OUTPUT'] as const;
@@ -232,7 +232,7 @@ export default function OrderListPage() {
             flexDirection: 'column',
             fontSize: 12,
             lineHeight: '15px',
-            boxShadow: '0 2px 8px rgba(66,124,249,0.4)',
+            boxShadow: `0 2px 8px ${colors.floatingShadow}`,
           }}
         >
           <span>创建</span>

@@ -10,6 +10,7 @@ import type { FileUploadResult } from '../../../core/files/FileUploadResult';
 import type { JsonInt } from '../../../core/network/json';
 import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
+import { useReplyGuard } from '../../../platform/replyGuard';
 import { useSingleFlight } from '../../../platform/singleFlight';
 import { WorkOrderApi } from '../api';
 import { WorkOrderSummaryCard } from '../components/WorkOrderSummaryCard';
@@ -75,6 +76,7 @@ function FieldRow({
 export default function ProcessOrderPage({ id }: { id: JsonInt }) {
   const navigator = useNavigator();
   const submitting = useSingleFlight();
+  const begin = useReplyGuard<'submit'>();
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded>();
   const [fields, setFields] = useState<ReadonlyMap<string, string>>(new Map());
@@ -128,6 +130,7 @@ export default function ProcessOrderPage({ id }: { id: JsonInt }) {
         CenteredToast.show(`${missing.title}不能为空`);
         return;
       }
+      const stillShown = begin('submit');
       try {
         await WorkOrderApi.handleWorkOrder({
           id,
@@ -151,6 +154,7 @@ export default function ProcessOrderPage({ id }: { id: JsonInt }) {
         CenteredToast.show(`操作失败：${errorText(e)}`);
         return;
       }
+      if (!stillShown()) return;
       CenteredToast.show('操作成功');
       navigator.pop(true);
     });

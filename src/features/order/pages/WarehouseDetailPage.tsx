@@ -19,7 +19,7 @@ import type { WorkOrderListItem } from '../models/WorkOrderListResponse';
 import { inventoryTypeText, labelOf, OUTBOUND_STATUS } from '../orderCodes';
 import { OrderApi } from '../orderApi';
 import { workOrderIdOf, workOrderStatusText } from '../workOrderCodes';
-import { CreateOrderPage, OrderDetailPage } from '..';
+import { CreateOrderPage, OrderDetailPage } from '../lazyPages';
 
 type GoodsLine = OrderItem | OrderDeliveryItem;
 
@@ -164,7 +164,7 @@ export default function WarehouseDetailPage({ order, isOutbound }: { order: AnyO
         if (id !== 0) void navigator.push(<OrderDetailPage id={id} />);
       },
     },
-    { title: '状态', width: 100, textStyle: { color: '#666666', fontSize: 14 } },
+    { title: '状态', width: 100, textStyle: { color: colors.textDim, fontSize: 14 } },
     { title: '完成时间', width: 160 },
     { title: '工单编号', width: 200 },
   ];

@@ -27,7 +27,7 @@ import {
   OUTBOUND_TYPES,
 } from '../orderCodes';
 import { OrderApi } from '../orderApi';
-import { WarehouseDetailPage } from '..';
+import { WarehouseDetailPage } from '../lazyPages';
 
 interface Filters {
   warehouses: WarehouseDetailItem[];

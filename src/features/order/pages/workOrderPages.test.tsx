@@ -56,7 +56,7 @@ const workOrder = (id: string, extra: JsonObject = {}): JsonObject => ({
 const page = (rows: JsonObject[], current = 1, pages = 1) =>
   okReply(rows, { total: rows.length, size: 20, current, pages });
 
-describe('OrderListPage', { timeout: 15000 }, () => {
+describe('OrderListPage', () => {
   it('first asks with customerIds null and empty filters, then sends what the chips and search hold', async () => {
     const gw = gateway({
       [M.list]: () => page([workOrder('1')]),
@@ -149,7 +149,7 @@ describe('OrderListPage', { timeout: 15000 }, () => {
   });
 });
 
-describe('OrderDetailPage', { timeout: 15000 }, () => {
+describe('OrderDetailPage', () => {
   const detail = (extra: JsonObject = {}) =>
     okReply([], {
       id: '1870234455667788990',
@@ -217,7 +217,7 @@ describe('OrderDetailPage', { timeout: 15000 }, () => {
     await settle();
     const lookup = gw.calls.find((c) => c.method === M.outbound)!.data as JsonObject;
     expect(lookup).toMatchObject({ pageNum: 1, pageSize: 10, deliveryOrderCode: 'CK1', statusList: null });
-    const card = await screen.findByTestId('order-card', {}, { timeout: 3000 });
+    const card = await screen.findByTestId('order-card', {});
     expect(card.textContent).toMatch(/出库单号CK1(?!0)/);
   });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { actionButton } from '../../../components/ActionButtons';
+import { SubmitBar } from '../../../components/SubmitBar';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
@@ -80,14 +80,7 @@ export function WarehouseDetailPage({ warehouse }: { warehouse: WarehouseDetailI
   };
 
   return (
-    <PageScaffold
-      title="仓库详情"
-      bottom={
-        <div style={{ background: colors.panel, padding: 16 }}>
-          {actionButton('修改资料', colors.primary, edit)}
-        </div>
-      }
-    >
+    <PageScaffold title="仓库详情" bottom={<SubmitBar text="修改资料" onTap={edit} />}>
       {loading ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress size={28} />

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { actionButton } from '../../../components/ActionButtons';
+import { SubmitBar } from '../../../components/SubmitBar';
 import { showConfirmDialog } from '../../../components/ConfirmDialog';
 import { showDisputeDialog } from '../../../components/DisputeDialog';
 import { FilterItem } from '../../../components/FilterItem';
@@ -209,9 +209,7 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
           ))}
         </RefreshLoadList>
       </div>
-      <div style={{ flexShrink: 0, background: colors.panel, padding: 16 }}>
-        {actionButton('添加仓库', colors.primary, () => void openThenReload(addWarehousePage))}
-      </div>
+      <SubmitBar text="添加仓库" onTap={() => void openThenReload(addWarehousePage)} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CenteredToast } from '../../../../components/CenteredToast';
+import { SubmitBar } from '../../../../components/SubmitBar';
 import { PageScaffold } from '../../../../components/PageScaffold';
 import { errorText } from '../../../../core/network/errors';
 import { debugPrint } from '../../../../platform/debug';
@@ -126,24 +127,7 @@ export default function WarehouseDetailEditPage({ warehouse, accountName }: Ware
     </div>
   );
 
-  const _buildBottomBar = () => (
-    <div style={{ background: colors.panel, padding: 16 }}>
-      <ButtonBase
-        onClick={_onSubmit}
-        sx={{
-          width: '100%',
-          height: 44,
-          borderRadius: '8px',
-          bgcolor: colors.primary,
-          color: colors.textOnFill,
-          fontSize: 16,
-          fontWeight: 500,
-        }}
-      >
-        提交
-      </ButtonBase>
-    </div>
-  );
+  const _buildBottomBar = () => <SubmitBar text="提交" onTap={_onSubmit} />;
 
   // A tab is built from the copy each time it is shown.
   const tabProps = { formData: _formData, onDataChanged: _handleFormDataChanged };

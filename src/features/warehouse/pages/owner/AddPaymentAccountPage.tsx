@@ -1,17 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import InputBase from '@mui/material/InputBase';
 import { CenteredToast } from '../../../../components/CenteredToast';
 import type { KeyboardType } from '../../../../components/FormInputs';
+import { SubmitBar } from '../../../../components/SubmitBar';
+import { ControllerInput, LabelledInputRow } from '../../../../components/LabelledInputRow';
 import { PageScaffold } from '../../../../components/PageScaffold';
-import { limitLength, TextEditingController } from '../../../../components/TextEditingController';
+import { TextEditingController } from '../../../../components/TextEditingController';
 import type { JsonInt } from '../../../../core/network/json';
 import { debugPrint } from '../../../../platform/debug';
 import { useNavigator } from '../../../../platform/navigator';
-import { useNotifier } from '../../../../platform/notifier';
 import { useSingleFlight } from '../../../../platform/singleFlight';
 import { WarehouseApiByHand } from '../../api';
-import { borders, colors } from '../../../../components/tokens';
+import { colors } from '../../../../components/tokens';
 
 /** What the owner tab hands over: the owner's id and name to add, an account's fields to edit. */
 export interface PaymentAccountData {
@@ -25,26 +24,12 @@ export interface PaymentAccountData {
   bankAccountName?: string;
 }
 
+/** A required row: the star, the label, 32 of space, the content. */
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 52,
-        padding: '0 16px',
-        background: colors.panel,
-        borderBottom: borders.hairline,
-        fontSize: 14,
-      }}
-    >
-      <span aria-hidden style={{ color: colors.danger, marginRight: 2 }}>
-        *
-      </span>
-      <span style={{ color: colors.textStrong, flexShrink: 0 }}>{label}</span>
-      <span style={{ width: 32, flexShrink: 0 }} />
+    <LabelledInputRow label={label} required labelGap={32} minHeight={52} fontSize={14}>
       {children}
-    </div>
+    </LabelledInputRow>
   );
 }
 
@@ -55,26 +40,16 @@ interface InputRowProps {
   keyboardType: KeyboardType;
 }
 
-/** One input row; only this row renders again while its text changes. */
+/** One input row; only its input renders again while its text changes. */
 function InputRow({ label, controller, maxLength, keyboardType }: InputRowProps) {
-  useNotifier(controller);
   return (
     <Row label={label}>
-      <InputBase
-        value={controller.text}
-        onChange={(e) => {
-          controller.text = limitLength(e.target.value, maxLength);
-        }}
-        placeholder="请填写"
-        inputProps={{ 'aria-label': label, inputMode: keyboardType, maxLength }}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 14,
-          color: colors.textStrong,
-          '& .MuiInputBase-input': { padding: 0, height: 'auto' },
-          '& .MuiInputBase-input::placeholder': { color: colors.textWeak, opacity: 1 },
-        }}
+      <ControllerInput
+        controller={controller}
+        label={label}
+        hint="请填写"
+        maxLength={maxLength}
+        keyboardType={keyboardType}
       />
     </Row>
   );
@@ -137,23 +112,7 @@ export default function AddPaymentAccountPage({ accountData }: { accountData: Pa
       title={editId !== undefined ? '编辑收款账户' : '添加收款账户'}
       titleSize={16}
       background={colors.formBackground}
-      bottom={
-        <div style={{ background: colors.panel, padding: 16 }}>
-          <ButtonBase
-            onClick={() => void _submitForm()}
-            sx={{
-              width: '100%',
-              height: 44,
-              borderRadius: '8px',
-              bgcolor: colors.primary,
-              color: colors.textOnFill,
-              fontSize: 16,
-            }}
-          >
-            提交
-          </ButtonBase>
-        </div>
-      }
+      bottom={<SubmitBar text="提交" onTap={() => void _submitForm()} fontWeight={400} />}
     >
       <Row label="仓主">
         <span style={{ flex: 1, minWidth: 0, color: colors.textStrong, overflowWrap: 'anywhere' }}>

@@ -5,6 +5,8 @@ import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { CenteredToast } from '../../../../components/CenteredToast';
 import { DropdownSelector } from '../../../../components/DropdownSelector';
 import { FileUploadWidget } from '../../../../components/FileUploadWidget';
+import { SubmitBar } from '../../../../components/SubmitBar';
+import { LabelledInputRow } from '../../../../components/LabelledInputRow';
 import { PageScaffold } from '../../../../components/PageScaffold';
 import { limitLength, TextEditingController } from '../../../../components/TextEditingController';
 import { joinFileIds, type FileUploadResult } from '../../../../core/files/FileUploadResult';
@@ -16,7 +18,7 @@ import { useSingleFlight } from '../../../../platform/singleFlight';
 import { WarehouseApiByHand } from '../../api';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { maskIdentityNumber, taxpayerText } from '../../ownerFormat';
-import { borders, colors } from '../../../../components/tokens';
+import { colors } from '../../../../components/tokens';
 
 const GENERAL = '一般纳税人';
 const SMALL_SCALE = '小规模纳税人';
@@ -31,19 +33,9 @@ function Star() {
 
 function FieldRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 52,
-        borderBottom: borders.hairline,
-        fontSize: 14,
-      }}
-    >
-      <Star />
-      <span style={{ color: colors.textStrong, flexShrink: 0, width: 90 }}>{label}</span>
+    <LabelledInputRow label={label} required width={90} labelGap={0} side={0} minHeight={52} fontSize={14}>
       {children}
-    </div>
+    </LabelledInputRow>
   );
 }
 
@@ -185,23 +177,7 @@ export default function ApplyChangePage({ owner, isResubmit }: ApplyChangePagePr
     <PageScaffold
       title="申请变更"
       background={colors.formBackground}
-      bottom={
-        <div style={{ background: colors.panel, padding: 16 }}>
-          <ButtonBase
-            onClick={() => void _submitChange()}
-            sx={{
-              width: '100%',
-              height: 44,
-              borderRadius: '8px',
-              bgcolor: colors.primary,
-              color: colors.textOnFill,
-              fontSize: 16,
-            }}
-          >
-            提交
-          </ButtonBase>
-        </div>
-      }
+      bottom={<SubmitBar text="提交" onTap={() => void _submitChange()} fontWeight={400} />}
     >
       {!isResubmit && (
         <div

@@ -4,6 +4,7 @@ import { CenteredToast } from '../../../../components/CenteredToast';
 import { EmptyBox } from '../../../../components/EmptyBox';
 import { FilePreview } from '../../../../components/FilePreview';
 import { useMessageBar } from '../../../../components/MessageBar';
+import { InfoCard, InfoRow, type InfoCardProps } from '../../../../components/InfoCard';
 import { PageScaffold } from '../../../../components/PageScaffold';
 import { Images, type AssetImageWrapper } from '../../../../core/constants/images';
 import { parseFileIds } from '../../../../core/files/FileUploadResult';
@@ -19,7 +20,7 @@ import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { NAME_CHANGE, NOT_RESUBMITTABLE, resubmitOwner, TAXPAYER_CHANGE } from '../../ownerChange';
 import { formatDateTime, maskIdentityNumber, taxpayerText } from '../../ownerFormat';
 import { ApplyChangePage } from '../../index';
-import { colors } from '../../../../components/tokens';
+import { colors, radii } from '../../../../components/tokens';
 
 function statusDisplay(status: string | undefined): { picture: AssetImageWrapper; text: string } {
   switch (status) {
@@ -36,35 +37,9 @@ function statusDisplay(status: string | undefined): { picture: AssetImageWrapper
   }
 }
 
-function Card({ title, children }: { title?: string; children: ReactNode }) {
-  return (
-    <section style={{ background: colors.panel, borderRadius: 12, padding: 16 }}>
-      {title !== undefined && (
-        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: colors.textStrong }}>{title}</h2>
-      )}
-      {children}
-    </section>
-  );
-}
-
-function InfoRow({ label, value }: { label: string; value: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: 14, marginTop: 10 }}>
-      <span style={{ color: colors.textMedium, flexShrink: 0 }}>{label}</span>
-      <span
-        style={{
-          marginLeft: 10,
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'end',
-          color: colors.textStrong,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {value}
-      </span>
-    </div>
-  );
+/** The page's cards: larger corners, rows spaced above themselves. */
+function Card(props: InfoCardProps) {
+  return <InfoCard radius={radii.large} titleGap={0} rowSpace="above" {...props} />;
 }
 
 function Documents({ label, fileNew }: { label: string; fileNew: string | undefined }) {

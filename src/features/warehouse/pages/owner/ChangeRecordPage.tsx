@@ -3,6 +3,7 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import { alpha } from '@mui/material/styles';
 import { CenteredToast } from '../../../../components/CenteredToast';
 import { EmptyBox } from '../../../../components/EmptyBox';
+import { InfoRow, InfoRowGroup } from '../../../../components/InfoCard';
 import { PageScaffold } from '../../../../components/PageScaffold';
 import { RefreshLoadList } from '../../../../components/RefreshLoadList';
 import { usePagedList } from '../../../../components/usePagedList';
@@ -60,17 +61,6 @@ function StatusTag({ status }: { status: string | undefined }) {
   );
 }
 
-function InfoRow({ label, value }: { label: string; value: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', fontSize: 14, marginTop: 10 }}>
-      <span style={{ color: colors.textMedium, flexShrink: 0 }}>{label}</span>
-      <span style={{ marginLeft: 10, flex: 1, minWidth: 0, textAlign: 'end', color: colors.textStrong }}>
-        {value}
-      </span>
-    </div>
-  );
-}
-
 interface RecordCardProps {
   record: ApplyListItem;
   onOpen: () => void;
@@ -102,11 +92,13 @@ function RecordCard({ record, onOpen, onVoid, onResubmit }: RecordCardProps) {
         <StatusTag status={record.status} />
       </div>
       <div style={{ height: 1, background: 'rgba(0,0,0,0.06)', marginTop: 12 }} />
-      <InfoRow label="变更类型" value={record.businessTypeStr ?? ''} />
-      {record.businessType === '5' && <InfoRow label="变更后企业名称" value={record.name ?? ''} />}
-      {record.businessType === '6' && (
-        <InfoRow label="变更后纳税人类别" value={taxpayerText(record.taxpayerType)} />
-      )}
+      <InfoRowGroup space="above">
+        <InfoRow label="变更类型" value={record.businessTypeStr ?? ''} />
+        {record.businessType === '5' && <InfoRow label="变更后企业名称" value={record.name ?? ''} />}
+        {record.businessType === '6' && (
+          <InfoRow label="变更后纳税人类别" value={taxpayerText(record.taxpayerType)} />
+        )}
+      </InfoRowGroup>
       <div
         style={{
           display: 'flex',

@@ -12,7 +12,8 @@ import { useNavigator } from '../../../../platform/navigator';
 import { openExternal, telAddress } from '../../../../platform/opener';
 import { useReplyGuard } from '../../../../platform/replyGuard';
 import { WarehouseApiByHand } from '../../api';
-import { ActionButton, DetailCard, InfoRow } from '../../components/OwnerDetailCards';
+import { InfoCard, InfoRow } from '../../../../components/InfoCard';
+import { ActionButton } from '../../components/OwnerDetailCards';
 import type { BankListItem } from '../../models/BankListResponse';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { maskCardNumber, maskIdentityNumber, maskPhone } from '../../ownerFormat';
@@ -224,7 +225,7 @@ export function OwnerInfoTab({ owner }: { owner: WarehouseMasterModel }) {
   };
 
   const qualificationCard = owner.isEnterprise ? (
-    <DetailCard
+    <InfoCard
       title="资质信息"
       action={
         <ActionButton
@@ -238,14 +239,14 @@ export function OwnerInfoTab({ owner }: { owner: WarehouseMasterModel }) {
       <InfoRow label="社会信用代码" value={maskIdentityNumber(owner.socialCreditCode)} />
       <InfoRow label="纳税人类别" value={owner.taxpayerTypeText} />
       <InfoRow label="地址" value={owner.address ?? ''} />
-    </DetailCard>
+    </InfoCard>
   ) : (
-    <DetailCard title="资质信息">
+    <InfoCard title="资质信息">
       <InfoRow label="主体类型" value="个人" />
       <InfoRow label="仓主姓名" value={owner.name ?? ''} />
       <InfoRow label="身份证号" value={maskIdentityNumber(owner.contactIdCardNo)} />
       <InfoRow label="地址" value={owner.address ?? ''} />
-    </DetailCard>
+    </InfoCard>
   );
 
   const contacts: [string, string | undefined, string | undefined][] = [
@@ -268,7 +269,7 @@ export function OwnerInfoTab({ owner }: { owner: WarehouseMasterModel }) {
       }}
     >
       {qualificationCard}
-      <DetailCard title="联系人信息">
+      <InfoCard title="联系人信息">
         {contacts.map(([label, name, phone]) => (
           <ContactRow
             key={label}
@@ -278,13 +279,13 @@ export function OwnerInfoTab({ owner }: { owner: WarehouseMasterModel }) {
             onDial={(p) => void dial(p)}
           />
         ))}
-      </DetailCard>
-      <DetailCard title="费用配置">
+      </InfoCard>
+      <InfoCard title="费用配置">
         <InfoRow label="类别" value={owner.businessTypeText} />
         <InfoRow label="标准扣点" value={`${realText(owner.standardCommissionRate ?? 0)}%`} />
         <InfoRow label="保证金缴纳方式" value={owner.payDepositMethodText} />
-      </DetailCard>
-      <DetailCard
+      </InfoCard>
+      <InfoCard
         title="收款账户"
         action={
           <ActionButton
@@ -311,7 +312,7 @@ export function OwnerInfoTab({ owner }: { owner: WarehouseMasterModel }) {
             />
           ))
         )}
-      </DetailCard>
+      </InfoCard>
       {messageBar}
     </div>
   );

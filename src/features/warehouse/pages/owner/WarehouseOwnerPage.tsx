@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { actionButton } from '../../../../components/ActionButtons';
+import { SubmitBar } from '../../../../components/SubmitBar';
 import { RefreshLoadList } from '../../../../components/RefreshLoadList';
 import { SCROLLS_SIDEWAYS } from '../../../../components/useTabSwipe';
 import { WarehouseIcon } from '../../../../components/WarehouseIcon';
@@ -163,9 +163,7 @@ export function WarehouseOwnerPage({ owners }: { owners: readonly WarehouseMaste
           ))}
         </RefreshLoadList>
       </div>
-      <div style={{ flexShrink: 0, background: colors.panel, padding: 16 }}>
-        {actionButton('添加仓库', colors.primary, () => void add())}
-      </div>
+      <SubmitBar text="添加仓库" onTap={() => void add()} />
     </div>
   );
 }

@@ -1,1 +1,0 @@
-export { useLatestLoad } from '../platform/replyGuard';
