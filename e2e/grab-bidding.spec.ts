@@ -60,6 +60,8 @@ const toast = (page: Page, text: string) =>
   expect
     .poll(() => page.evaluate(() => (window as unknown as OverlayLog).__overlays))
     .toContain(`text:${text}`);
+/** The overlay's toast on screen now. */
+const shownToast = (page: Page) => page.locator('[data-overlay-kind=text]');
 const listRows = (page: Page, count: number) =>
   expect(page.getByTestId('refresh-load-list').filter({ visible: true })).toHaveAttribute(
     'data-row-count',
@@ -112,9 +114,10 @@ test('a bid from the hall with two viewing addresses sends its body and leads ba
     }
   });
   await page.getByRole('button', { name: '确认抢单' }).click();
-  // A fresh hall, unfiltered (the new hall's own load takes the overlay over from "抢单成功").
+  // A fresh hall, unfiltered, and the toast still there once its first page has loaded.
   await expect(page.getByRole('heading', { name: '抢单中心' })).toBeVisible();
   await listRows(page, 20);
+  await expect(shownToast(page)).toHaveText('抢单成功');
   // Only the new hall loads: the discarded one asks for nothing.
   expect(listCalls).toEqual(['corvellan.dispatchx.biddingOrder.warehouseGetListByPage']);
   const body = grabStore(gateway.state).lastBidBodies.at(-1) as JsonObject;
@@ -178,6 +181,7 @@ test('cancel from the history and from the detail page', async ({ page, appUrl }
   await toast(page, '取消抢单成功');
   await expect(page.getByRole('heading', { name: '抢单记录' })).toBeVisible();
   await listRows(page, 6);
+  await expect(shownToast(page)).toHaveText('取消抢单成功');
 });
 
 test('the detail page shows the order, the bids split by warehouse and the message board', async ({

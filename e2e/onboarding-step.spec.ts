@@ -126,6 +126,13 @@ test('days before today cannot be picked and the picker opens on today', async (
     'true',
   );
   await expect(dialog.getByRole('gridcell', { name: '9', exact: true })).toBeDisabled();
+  // The calendar wears the step's blue, not the app's primary.
+  const onboardingBlue = 'rgb(66, 118, 249)';
+  await expect(dialog.getByRole('button', { name: '确认' })).toHaveCSS('color', onboardingBlue);
+  await expect(dialog.getByRole('gridcell', { name: '10', exact: true })).toHaveCSS(
+    'background-color',
+    onboardingBlue,
+  );
   await page.screenshot({ path: 'test-results/onboarding-step-date.png', animations: 'disabled' });
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(page.getByRole('button', { name: '保单到期时间' })).toContainText('2027-03-15');

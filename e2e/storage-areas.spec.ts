@@ -70,7 +70,8 @@ test('仓库面积管理 shows statistics and cards; another month changes only 
   await expect(card9001).toContainText('最近更新时间');
   await scrollToEnd(page);
   await expect(visiblePage(page).getByText('已经到底啦~')).toBeVisible();
-  const cardCount = await areaCards(page).count();
+  const list = visiblePage(page).getByTestId('refresh-load-list');
+  const rowCount = await list.getAttribute('data-row-count');
 
   calls.length = 0;
   await visiblePage(page).getByRole('button', { name: '选择月份' }).click();
@@ -84,7 +85,7 @@ test('仓库面积管理 shows statistics and cards; another month changes only 
   await expect(visiblePage(page).getByRole('button', { name: '选择月份' })).toHaveText('2024年02月');
   await expect.poll(() => calls.map((c) => c.method.split('.').pop())).toEqual(['getCustomerListCount']);
   expect(calls[0].data).toMatchObject({ startDate: '2024-02-01', endDate: '2024-02-29' });
-  await expect(areaCards(page)).toHaveCount(cardCount);
+  await expect(list).toHaveAttribute('data-row-count', rowCount ?? '');
 });
 
 test('录入仓储面积: the month with ticks, a day tap, 编辑 with the configured types and the checks', async ({

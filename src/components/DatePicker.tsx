@@ -8,6 +8,8 @@ export interface DatePickerRange {
   readonly initial: Date;
   readonly first: Date;
   readonly last: Date;
+  /** The calendar's accent (chosen day, its buttons); the theme's primary colour when absent. */
+  readonly accent?: string;
 }
 
 /**

@@ -4,6 +4,7 @@ import 'dayjs/locale/zh-cn';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import type { PickersActionBarProps } from '@mui/x-date-pickers/PickersActionBar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -50,7 +51,7 @@ export default function DatePickerDialog({
   const first = dayjs(range.first).startOf('day');
   const last = dayjs(range.last).startOf('day');
   const initial = clampDay(dayjs(range.initial).startOf('day'), first, last);
-  return (
+  const dialog = (
     <Dialog
       open
       onClose={() => onClose()}
@@ -73,4 +74,9 @@ export default function DatePickerDialog({
       </LocalizationProvider>
     </Dialog>
   );
+  const { accent } = range;
+  if (accent === undefined) return dialog;
+  const accented = (outer: Theme) =>
+    createTheme({ ...outer, palette: { ...outer.palette, primary: { main: accent } } });
+  return <ThemeProvider theme={accented}>{dialog}</ThemeProvider>;
 }

@@ -232,18 +232,28 @@ describe('WarehouseApiByHand replies', () => {
       { created: 'x' },
     ],
     ['getWarehousePriceFileId, no quotation', () => WarehouseApiByHand.getWarehousePriceFileId('1', '2'), []],
+    ['getFindByPageFlow, data no list', () => WarehouseApiByHand.getFindByPageFlow(1), { total: 0 }],
   ])('%s fails', async (_n, call, data) => {
     fakeGateway(() => okReply(data));
     await expect(call()).rejects.toThrow();
   });
 
   it.each<[string, () => Promise<unknown[]>]>([
-    ['getFindByPageFlow', () => WarehouseApiByHand.getFindByPageFlow(1)],
     ['getFlowDetail', () => WarehouseApiByHand.getFlowDetail('P')],
     ['getAreaList', () => WarehouseApiByHand.getAreaList()],
   ])('%s gives an empty list when data is not a list', async (_n, call) => {
     fakeGateway(() => okReply({ total: 0 }));
     expect(await call()).toEqual([]);
+  });
+
+  it('getFindByPageFlow gives an empty page when data is absent or null', async () => {
+    for (const reply of [
+      { code: 0, msg: '成功' },
+      { code: 0, data: null },
+    ]) {
+      fakeGateway(() => reply);
+      expect(await WarehouseApiByHand.getFindByPageFlow(1)).toEqual([]);
+    }
   });
 
   it('getFlowDetail prints only how many applications came, none of their numbers', async () => {

@@ -48,6 +48,9 @@ export const WarehouseApiByHand = {
       pageSize: FLOW_PAGE_SIZE,
       status: '',
     });
+    // A `data` of another kind than a list is a broken reply, not an empty page.
+    if (reply.data !== undefined && reply.data !== null && !Array.isArray(reply.data))
+      throw new TypeError('申请列表不是列表');
     return FlowResponse.fromJson(reply).data ?? [];
   },
 

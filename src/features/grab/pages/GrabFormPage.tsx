@@ -37,6 +37,7 @@ import {
 } from '../grabForm';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
 import type { GrabOrderBiddingData } from '../models/GrabOrderBiddingData';
+import { toastOnNextHall } from '../hallToast';
 import { GrabOrderPage } from './grabPages';
 
 export interface GrabFormPageProps {
@@ -87,6 +88,8 @@ export default function GrabFormPage({ order, isUpdate, useFixedStatus }: GrabFo
   const [warehouses, setWarehouses] = useState<readonly WarehouseItemInAccount[]>([]);
   const [boxes, setBoxes] = useState<readonly GrabFormItem[]>(() => [newBox()]);
   const stored = useRef<GrabOrderBiddingData | null>(null);
+  // What the user has already changed: a stored bid arriving later fills only the rest.
+  const edited = useRef({ rate: false, boxes: false });
   const mounted = useRef(true);
   const submitting = useSingleFlight();
 
@@ -102,8 +105,8 @@ export default function GrabFormPage({ order, isUpdate, useFixedStatus }: GrabFo
         const bid = await GrabOrderApi.getMyOrderDetailByDetailId(mine.id);
         if (!mounted.current) return;
         stored.current = bid;
-        rate.text = rateTextOf(bid);
-        setBoxes(boxesOf(bid));
+        if (!edited.current.rate) rate.text = rateTextOf(bid);
+        if (!edited.current.boxes) setBoxes(boxesOf(bid));
       } catch (error) {
         debugPrint('加载抢单数据失败: ', error);
       }
@@ -114,8 +117,13 @@ export default function GrabFormPage({ order, isUpdate, useFixedStatus }: GrabFo
     };
   }, [order, rate]);
 
+  const changeBoxes = (change: (current: readonly GrabFormItem[]) => readonly GrabFormItem[]) => {
+    edited.current.boxes = true;
+    setBoxes(change);
+  };
+
   const updateBox = (box: GrabFormItem, change: Partial<GrabFormItem>) =>
-    setBoxes((current) => current.map((b) => (b === box ? { ...b, ...change } : b)));
+    changeBoxes((current) => current.map((b) => (b.key === box.key ? { ...b, ...change } : b)));
 
   const pickWarehouse = (box: GrabFormItem) => {
     const options = pickableWarehouses(warehouses, boxes, box);
@@ -150,7 +158,7 @@ export default function GrabFormPage({ order, isUpdate, useFixedStatus }: GrabFo
       overlay.showText('最多添加10个看仓地址');
       return;
     }
-    setBoxes((current) => [...current, newBox()]);
+    changeBoxes((current) => [...current, newBox()]);
   };
 
   const deleteBox = async (box: GrabFormItem) => {
@@ -160,7 +168,7 @@ export default function GrabFormPage({ order, isUpdate, useFixedStatus }: GrabFo
       cancelText: '取消',
       confirmText: '确认',
     });
-    if (answer) setBoxes((current) => current.filter((b) => b !== box));
+    if (answer) changeBoxes((current) => current.filter((b) => b.key !== box.key));
   };
 
   const submit = () =>
@@ -180,6 +188,8 @@ export default function GrabFormPage({ order, isUpdate, useFixedStatus }: GrabFo
       }
       overlay.showText('抢单成功');
       if (!mounted.current) return;
+      // The new hall's first load takes the overlay over; the hall shows the toast again after it.
+      toastOnNextHall('抢单成功');
       navigator.popUntilFirst();
       void navigator.push(<GrabOrderPage />);
     });
@@ -250,7 +260,10 @@ export default function GrabFormPage({ order, isUpdate, useFixedStatus }: GrabFo
         <div style={{ background: colors.panel, borderRadius: radii.card, padding: `0 ${spacing.page}px` }}>
           {customInputField(rate, '扣点', {
             keyboardType: 'decimal',
-            onChanged: (text) => debugPrint('扣点: ', text),
+            onChanged: (text) => {
+              edited.current.rate = true;
+              debugPrint('扣点: ', text);
+            },
             suffix: <span style={{ fontSize: 14, color: colors.textStrong }}>%</span>,
           })}
           {boxes.map((box, i) => _buildFormBox(i, box))}

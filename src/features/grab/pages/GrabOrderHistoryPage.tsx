@@ -60,9 +60,12 @@ export default function GrabOrderHistoryPage() {
 
   const openThenRefresh = useCallback(
     async (page: Parameters<typeof navigator.push>[0]) => {
-      await navigator.push(page);
+      const result = await navigator.push(page);
       // A bid replaces the whole stack above the home page: a discarded list loads nothing.
-      if (stillShown()) await refreshKeepingRows().catch(() => {});
+      if (!stillShown()) return;
+      await refreshKeepingRows().catch(() => {});
+      // The detail page closes with true after a cancel; its toast gave way to this reload's overlay.
+      if (result === true) overlay.showText('取消抢单成功');
     },
     [navigator, refreshKeepingRows, stillShown],
   );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { EmptyBox } from '../../../components/EmptyBox';
 import { PageScaffold } from '../../../components/PageScaffold';
@@ -7,11 +7,13 @@ import { GRAB_LIST_TEXTS } from '../grabTexts';
 import { colors } from '../../../components/tokens';
 import { usePagedList } from '../../../components/usePagedList';
 import { useNavigator } from '../../../platform/navigator';
+import { overlay } from '../../../platform/overlay';
 import { Dispatchx } from '../api';
 import { GrabListFilters, GrabTip, type GrabFilterChoice } from '../components/GrabListFilters';
 import { GrabOrderItem } from '../components/GrabOrderItem';
 import { GrabDataManager } from '../GrabDataManager';
 import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
+import { takeHallToast } from '../hallToast';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
 import { useStillShown } from '../useStillShown';
 import { GrabFormPage, GrabOrderDetailPage, GrabOrderHistoryPage } from './grabPages';
@@ -23,6 +25,27 @@ const HALL_STATUSES: ReadonlyMap<string, string> = new Map([
   ['已匹配', '4'],
 ]);
 const HALL_STATUS_LABELS = [...HALL_STATUSES.keys()];
+
+/** Shows the toast left for a new hall once its first load has ended. */
+function useToastAfterFirstLoad(loading: boolean) {
+  const state = useRef<{ toast?: string; taken: boolean; started: boolean }>({
+    taken: false,
+    started: false,
+  });
+  useEffect(() => {
+    const s = state.current;
+    // Taken once the hall is on screen: a render that never commits takes nothing.
+    if (!s.taken) {
+      s.taken = true;
+      s.toast = takeHallToast();
+    }
+    if (loading) s.started = true;
+    else if (s.started && s.toast !== undefined) {
+      overlay.showText(s.toast);
+      s.toast = undefined;
+    }
+  }, [loading]);
+}
 
 /** The hall of bidding orders open to the user's warehouses. */
 export default function GrabOrderPage() {
@@ -42,6 +65,7 @@ export default function GrabOrderPage() {
     return { rows: reply.data ?? [], hasMore: pageNum < (reply.adata?.pages ?? 1) };
   });
   const refreshData = list.reload;
+  useToastAfterFirstLoad(list.loading);
   const refreshKeepingRows = list.refresh;
   const stillShown = useStillShown();
 

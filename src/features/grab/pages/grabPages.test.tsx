@@ -12,6 +12,7 @@ import { renderPage } from '../../../test/render';
 import { cancelBid } from '../cancelBid';
 import { MessageBoardTab } from '../components/MessageBoardTab';
 import { DispatchxResponseData } from '../models/DispatchxResponse';
+import GrabFormPage from './GrabFormPage';
 import GrabOrderDetailPage from './GrabOrderDetailPage';
 
 const C = 'corvellan.dispatchx.biddingComment';
@@ -182,5 +183,56 @@ describe('bidding-order detail', () => {
     await settle();
     expect(screen.queryByTestId('my-bid')).toBeNull();
     expect(screen.getByTestId('other-bid').textContent).toContain('6.00%');
+  });
+});
+
+describe('bid form', () => {
+  it('keeps what the user changed before the stored bid arrived, and fills the rest', async () => {
+    const storedBid = deferred<JsonWritable>();
+    serve((call) => {
+      if (call.method === 'corvellan.warehouse.warehouseApi.getListByAccountWId')
+        return okReply([{ id: 2001 }]);
+      if (call.method === `${B}.warehouseGetMyOrderDetailByDetailId`) return storedBid.promise;
+      return undefined;
+    });
+    const o = order('{"id":9001,"biddingOrderDetails":[{"id":77,"warehouseUserId":10001}]}');
+    renderPage(<GrabFormPage order={o} isUpdate useFixedStatus />);
+    const rate = await screen.findByRole('textbox', { name: '扣点' });
+    await userEvent.type(rate, '6');
+    storedBid.resolve(
+      okReply([
+        {
+          id: 77,
+          profitRate: 0.05,
+          biddingOrderMessageList: [
+            { id: 1, warehouseId: 2001, address: '良睦路1288号' },
+            { id: 2, warehouseId: 2002, address: '建设二路777号' },
+          ],
+        },
+      ]),
+    );
+    await waitFor(() => expect(screen.getByRole('region', { name: '看仓地址2' })).toBeTruthy());
+    expect((rate as HTMLInputElement).value).toBe('6');
+    expect(screen.getByRole('region', { name: '看仓地址1' }).textContent).toContain('良睦路1288号');
+  });
+
+  it('keeps the boxes the user changed, while the stored rate still fills an untouched field', async () => {
+    const storedBid = deferred<JsonWritable>();
+    serve((call) => {
+      if (call.method === 'corvellan.warehouse.warehouseApi.getListByAccountWId')
+        return okReply([{ id: 2001 }]);
+      if (call.method === `${B}.warehouseGetMyOrderDetailByDetailId`) return storedBid.promise;
+      return undefined;
+    });
+    const o = order('{"id":9001,"biddingOrderDetails":[{"id":77,"warehouseUserId":10001}]}');
+    renderPage(<GrabFormPage order={o} isUpdate={false} useFixedStatus={false} />);
+    await userEvent.click(await screen.findByRole('button', { name: '添加看仓地址' }));
+    storedBid.resolve(
+      okReply([{ id: 77, profitRate: 0.07, biddingOrderMessageList: [{ id: 1, address: '良睦路1288号' }] }]),
+    );
+    const rate = screen.getByRole('textbox', { name: '扣点' }) as HTMLInputElement;
+    await waitFor(() => expect(rate.value).toBe('7.0'));
+    expect(screen.getByRole('region', { name: '看仓地址2' }).textContent).toContain('请选择');
+    expect(screen.getByRole('region', { name: '看仓地址1' }).textContent).not.toContain('良睦路1288号');
   });
 });

@@ -140,7 +140,12 @@ export function WarehouseOnboardInfoContent({
 
   const pickDate = async (field: 'leaseExpiryDate' | 'insuranceExpiryDate') => {
     const today = new Date();
-    const day = await showDatePicker({ initial: today, first: today, last: LAST_PICKABLE_DAY });
+    const day = await showDatePicker({
+      initial: today,
+      first: today,
+      last: LAST_PICKABLE_DAY,
+      accent: colors.onboarding,
+    });
     if (day) choose({ [field]: dayText(day) });
   };
 

@@ -56,10 +56,14 @@ const limitCodePoints = (text: string, limit: number) => {
 function warehouseTables() {
   const names = new Map<string, string>();
   const ids = new Map<string, string>();
-  for (const w of WarehouseDataManager.shared.warehouseById.values()) {
-    const code = w.warehouseCode ?? '';
-    names.set(code, w.warehouseName ?? '');
-    ids.set(code, w.id === undefined ? '' : w.id.toString());
+  try {
+    for (const w of WarehouseDataManager.shared.warehouseById.values()) {
+      const code = w.warehouseCode ?? '';
+      names.set(code, w.warehouseName ?? '');
+      ids.set(code, w.id === undefined ? '' : w.id.toString());
+    }
+  } catch (e) {
+    debugPrint('Error loading warehouse list: ', e);
   }
   return { names, ids };
 }

@@ -95,6 +95,44 @@ describe('OrderListPage', () => {
     });
   });
 
+  it('a failed next page keeps the rows, shows 加载失败 and asks the same page again; a bad reply too', async () => {
+    const answers: Responder[] = [
+      () => page([workOrder('1')], 1, 3),
+      () => ({ code: 500, msg: '服务异常', subMsg: '' }),
+      () => page([{ ...workOrder('2'), orderPrice: 12.5 }], 2, 3),
+      () => page([workOrder('3')], 2, 3),
+    ];
+    const gw = gateway({ [M.list]: (call) => answers.shift()!(call) });
+    renderPage(<OrderListPage />);
+    await settle();
+    const el = screen.getByTestId('refresh-load-list');
+    const scrollToEnd = async () => {
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
+      Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
+      el.scrollTop = 1400;
+      fireEvent.scroll(el);
+      await settle();
+      await settle();
+    };
+    const pagesAsked = () =>
+      gw.calls.filter((c) => c.method === M.list).map((c) => (c.data as JsonObject).pageNum);
+    const orderNos = () =>
+      screen.getAllByTestId('work-order-card').map((c) => /GD\d+/.exec(c.textContent ?? '')?.[0]);
+    for (const expected of [
+      [1, 2],
+      [1, 2, 2],
+    ]) {
+      await scrollToEnd();
+      expect(pagesAsked()).toEqual(expected);
+      expect(screen.getByTestId('list-footer').textContent).toBe('加载失败');
+      expect(orderNos()).toEqual(['GD1']);
+    }
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2, 2, 2]);
+    expect(orderNos()).toEqual(['GD1', 'GD3']);
+    expect(screen.getByTestId('list-footer').textContent).toBe('上拉加载');
+  });
+
   it('shows the actions each status allows and the rejection reason', async () => {
     gateway({
       [M.list]: () =>
