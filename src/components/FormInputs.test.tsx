@@ -47,6 +47,12 @@ describe('customInputField', () => {
     expect(screen.getByText('人')).toBeTruthy();
     expect(screen.getAllByText('*')).toHaveLength(2);
   });
+
+  it('keeps the blanks of a label, so padded labels line their inputs up', () => {
+    render(customInputField(new TextEditingController(), '姓名      ', { maxLength: 20 }));
+    const label = screen.getByText('姓名      ', { normalizer: (t) => t });
+    expect(getComputedStyle(label).whiteSpace).toBe('pre');
+  });
 });
 
 describe('FormItem', () => {

@@ -40,7 +40,9 @@ function CustomInputRow({
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 52, borderBottom: borders.input }}>
       <RequiredStar />
-      <span style={{ color: colors.textStrong, fontSize: 14, flexShrink: 0 }}>{label}</span>
+      <span style={{ color: colors.textStrong, fontSize: 14, flexShrink: 0, whiteSpace: 'pre' }}>
+        {label}
+      </span>
       <span style={{ width: 16, flexShrink: 0 }} />
       <InputBase
         value={controller.text}

@@ -57,7 +57,7 @@ function OwnerListItem({
             padding: '2px 8px',
             borderRadius: radii.pill,
             color: tag.color,
-            background: alpha(tag.color, 0.1),
+            background: alpha(tag.color, 0x1a / 0xff),
           }}
         >
           {tag.text}
