@@ -4,7 +4,7 @@ import { overlay } from '../../platform/overlay';
 import { fakeGateway, okReply, type SentCall } from '../../test/gateway';
 import { DraftData } from './draft/DraftData';
 import { AccountWapply, FlowDetailItem } from './models/FlowDetailResponse';
-import { OnboardOwnerModel, type OnboardArgs } from './onboardOwnerModel';
+import { NO_CODE_TEXT, OnboardOwnerModel, type OnboardArgs } from './onboardOwnerModel';
 import { newWarehouseTab } from './warehouseTabs';
 
 afterEach(() => overlay.dismiss());
@@ -100,7 +100,7 @@ describe('"下一步"', () => {
     gatewayAnswering({});
     const model = new OnboardOwnerModel(home);
     enterprise(model);
-    await model.nextStep();
+    expect(await model.nextStep()).toBe(NO_CODE_TEXT);
     expect([model.step, model.processCode, model.savedOwnerRequest]).toEqual([1, '', undefined]);
     fakeGateway(() => ({ code: 1, msg: '该企业名称已被其他账号使用', subMsg: '' }));
     await expect(model.nextStep()).rejects.toThrow();

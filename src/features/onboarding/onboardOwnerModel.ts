@@ -40,6 +40,9 @@ export type Submission =
   | { call: 'updateAccountWApply'; body: JsonObject }
   | { call: 'updateWarehouseApply'; body: JsonObject };
 
+/** Shown when the owner was saved but the reply named no application code. */
+export const NO_CODE_TEXT = '未获取到申请编号，请重试';
+
 const idParts = (text: string | undefined): string[] => (text ? text.split(',') : []);
 
 /**
@@ -258,7 +261,8 @@ export class OnboardOwnerModel extends ChangeNotifier {
 
   /**
    * "下一步": the checks, then (for a new owner) the duplicate check and the owner save. Resolves with
-   * the failing check's text for the page to show, or undefined; a failed call rejects and changes nothing.
+   * the text for the page to show (a failing check, or a reply without a code), or undefined; a failed
+   * call rejects and changes nothing.
    */
   async nextStep(): Promise<string | undefined> {
     const failing = this.firstFailingCheck();
@@ -282,7 +286,7 @@ export class OnboardOwnerModel extends ChangeNotifier {
         ? await WarehouseApiByHand.addAccount(body)
         : await WarehouseApiByHand.addPersonage(body);
       const message = isJsonObject(reply.adata) ? reply.adata.message : undefined;
-      if (typeof message !== 'string') return undefined;
+      if (typeof message !== 'string') return NO_CODE_TEXT;
       newCode = message;
     }
     if (this.disposed) return undefined;

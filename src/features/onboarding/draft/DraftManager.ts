@@ -11,8 +11,9 @@ const sameUser = (a: JsonInt | undefined, b: JsonInt | undefined) =>
 
 /** The onboarding draft in device storage. */
 export const DraftManager = {
-  async saveDraft(draft: DraftData): Promise<void> {
-    await deviceStorage.set(DRAFT_KEY, encodeJson(draft.toJson()));
+  /** Resolves false when the device refused to store it (storage full or unavailable). */
+  async saveDraft(draft: DraftData): Promise<boolean> {
+    return deviceStorage.set(DRAFT_KEY, encodeJson(draft.toJson()));
   },
 
   /** The stored draft, or undefined when there is none or it does not read (it then stays stored). */

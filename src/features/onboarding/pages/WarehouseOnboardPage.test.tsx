@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionManager } from '../../../core/session/SessionManager';
 import { UserData } from '../../../core/session/UserData';
 import { modalStack } from '../../../platform/dialogs';
@@ -22,6 +22,7 @@ afterEach(() => {
   });
   SessionManager.shared.user = undefined;
   overlay.dismiss();
+  vi.restoreAllMocks();
 });
 
 const first = okReply([
@@ -162,5 +163,28 @@ describe('WarehouseOnboardPage', () => {
     });
     // The draft of this new application is gone.
     await waitFor(() => expect(localStorage.getItem(DRAFT_KEY)).toBeNull());
+  });
+
+  it('a draft the device refuses to store is not reported saved, and leaving with "保存" keeps the page', async () => {
+    fakeGateway(() => okReply([]));
+    renderPage(<p>仓库列表</p>);
+    act(() =>
+      appNavigator.push(<WarehouseOnboardPage fromList notSettled={false} addToExistingOwner={false} />),
+    );
+    fireEvent.click(await screen.findByRole('radio', { name: '新增仓主' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: '企业名称' }), {
+      target: { value: '舟山海纳' },
+    });
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    fireEvent.click(screen.getByRole('button', { name: '保存草稿' }));
+    expect(await screen.findByText('草稿保存失败')).toBeTruthy();
+    expect(screen.queryByText('保存成功')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(await screen.findByRole('button', { name: '保存' }));
+    await waitFor(() => expect(screen.queryByText('将此次编辑保存为草稿?')).toBeNull());
+    expect(screen.getByRole('textbox', { name: '企业名称' })).toHaveProperty('value', '舟山海纳');
+    expect(localStorage.getItem(DRAFT_KEY)).toBeNull();
   });
 });

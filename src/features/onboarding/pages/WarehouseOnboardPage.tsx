@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -28,6 +28,7 @@ import type { JsonObject } from '../../../core/network/json';
 import { idKey } from '../../../core/network/readers';
 import { SessionManager } from '../../../core/session/SessionManager';
 import { debugPrint } from '../../../platform/debug';
+import { useKeyboardVisible } from '../../../platform/keyboard';
 import { useNavigator, usePopGuard } from '../../../platform/navigator';
 import { useNotifier } from '../../../platform/notifier';
 import { webAddress } from '../../../platform/opener';
@@ -53,22 +54,6 @@ export interface WarehouseOnboardPageProps {
   flowDetail?: FlowDetailItem;
   notSettled: boolean;
   addToExistingOwner: boolean;
-}
-
-/** Whether the soft keyboard covers part of the page (the visual viewport is shorter than the window). */
-function useKeyboardVisible(): boolean {
-  return useSyncExternalStore(
-    (onChange) => {
-      const viewport = window.visualViewport;
-      viewport?.addEventListener('resize', onChange);
-      return () => viewport?.removeEventListener('resize', onChange);
-    },
-    () => {
-      const viewport = window.visualViewport;
-      return viewport ? window.innerHeight - viewport.height > 0 : false;
-    },
-    () => false,
-  );
 }
 
 /** A two-button question that tells the cancel button from a tap outside (undefined). */
@@ -245,9 +230,11 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
     return model.keptTabs;
   };
 
-  const _saveDraft = async () => {
-    await DraftManager.saveDraft(model.toDraft(currentTabs(), userId()));
-    CenteredToast.show('保存成功');
+  /** Saves the draft; resolves whether it was stored. */
+  const _saveDraft = async (): Promise<boolean> => {
+    const saved = await DraftManager.saveDraft(model.toDraft(currentTabs(), userId()));
+    CenteredToast.show(saved ? '保存成功' : '草稿保存失败');
+    return saved;
   };
 
   const _showSaveDraftDialog = () =>
@@ -259,8 +246,10 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
         confirmText: '保存',
       });
       if (answer === undefined) return;
-      if (answer === 'confirm') await _saveDraft();
-      else await DraftManager.clearDraft();
+      if (answer === 'confirm') {
+        // A draft the device did not store keeps the page open with everything typed.
+        if (!(await _saveDraft())) return;
+      } else await DraftManager.clearDraft();
       navigator.pop();
     });
 
