@@ -176,10 +176,12 @@ function Calendar({
                 position: 'relative',
                 border: 'none',
                 background: 'transparent',
-                padding: 0,
+                // The day's circle sits at the top so the tick below it stays clear of it.
+                padding: '2px 0 0',
                 display: 'flex',
+                flexDirection: 'column',
                 alignItems: 'center',
-                justifyContent: 'center',
+                justifyContent: 'flex-start',
                 fontFamily: 'inherit',
                 cursor: 'pointer',
               }}
