@@ -1,47 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { encodeJson, type JsonWritable } from '../../src/core/network/json';
-import { bodyText, Request } from '../../src/core/network/request';
-import { SessionManager, tokenManagerForTests } from '../../src/core/session/SessionManager';
-import { UserData } from '../../src/core/session/UserData';
+import { type JsonWritable } from '../../src/core/network/json';
+import { Request } from '../../src/core/network/request';
 import { Warehouse } from '../../src/features/customer/api';
 import { overlay } from '../../src/platform/overlay';
-import { handleApiCall } from '../server';
 import { createState, type GatewayState } from '../state';
-import { allHandlers } from './index';
-import { issueToken } from './login';
+import { signInAs, signOutOfStandIn } from '../testClient';
 
 let state: GatewayState;
 const OWN = [2001, 2002];
-
-function signInAs(phone: string) {
-  const user = state.users.find((u) => u.phoneNumber === phone)!;
-  const options = { tokenTtlMs: 3_600_000, log: () => {}, now: () => Date.now() };
-  Request.shared.setTransport(async (_url, init) => {
-    const reply = await handleApiCall(
-      state,
-      allHandlers,
-      options,
-      init.headers.Authorization,
-      await bodyText(init.body),
-    );
-    return new Response(encodeJson(reply), { status: 200, headers: { 'content-type': 'application/json' } });
-  });
-  tokenManagerForTests.setToken(issueToken(state, user, Date.now()));
-  SessionManager.shared.user = UserData.fromJson({ userId: user.userId });
-}
 
 const post = (method: string, data: JsonWritable) =>
   Request.shared.post(method, data, { needLoading: false });
 
 beforeEach(() => {
   state = createState();
-  signInAs('13800000001');
+  signInAs(state, '13800000001');
 });
 
 afterEach(() => {
-  Request.shared.setTransport(null);
-  tokenManagerForTests.clear();
-  SessionManager.shared.user = undefined;
+  signOutOfStandIn();
   overlay.dismiss();
 });
 
@@ -202,7 +179,7 @@ describe('stand-in contracts and dispatch records', () => {
   });
 
   it('refuses writes to another user’s contracts', async () => {
-    signInAs('13800000002');
+    signInAs(state, '13800000002');
     await expect(Warehouse.checkContract('9001')).rejects.toThrow('无权操作');
     await expect(
       Warehouse.updateIn({ contractId: '9001', warehouseStatus: '3', endDate: '2026-12-31' }),

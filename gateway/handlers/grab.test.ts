@@ -1,36 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { encodeJson } from '../../src/core/network/json';
-import { bodyText, Request } from '../../src/core/network/request';
-import { SessionManager, tokenManagerForTests } from '../../src/core/session/SessionManager';
-import { UserData } from '../../src/core/session/UserData';
 import { Dispatchx, GrabOrderApi } from '../../src/features/grab/api';
 import { GrabDataManager } from '../../src/features/grab/GrabDataManager';
 import { Details, SaveOrderRequest } from '../../src/features/grab/models/SaveOrderRequest';
 import { WarehouseApiByHand } from '../../src/features/warehouse/api';
 import { overlay } from '../../src/platform/overlay';
-import { handleApiCall } from '../server';
 import { createState, type GatewayState } from '../state';
+import { signInAs, signOutOfStandIn } from '../testClient';
 import { grabStore } from './grab';
-import { allHandlers } from './index';
-import { issueToken } from './login';
 
 let state: GatewayState;
 const sent: string[] = [];
-
-/** Routes the app's gateway client to the stand-in, signed in as `phone`; records each body. */
-function signInAs(phone: string, accountId = 501) {
-  const user = state.users.find((u) => u.phoneNumber === phone)!;
-  const options = { tokenTtlMs: 3_600_000, log: () => {}, now: () => Date.now() };
-  Request.shared.setTransport(async (_url, init) => {
-    const body = await bodyText(init.body);
-    sent.push(body);
-    const reply = await handleApiCall(state, allHandlers, options, init.headers.Authorization, body);
-    return new Response(encodeJson(reply), { status: 200, headers: { 'content-type': 'application/json' } });
-  });
-  tokenManagerForTests.setToken(issueToken(state, user, Date.now()));
-  SessionManager.shared.user = UserData.fromJson({ userId: user.userId });
-  SessionManager.shared.accountId = accountId;
-}
 
 const bidBody = (id: number | null, orderId: number, warehouseUserId: number, warehouseId = 2001) =>
   new SaveOrderRequest(
@@ -46,14 +25,11 @@ beforeEach(() => {
   state = createState();
   sent.length = 0;
   GrabDataManager.clear();
-  signInAs('13800000001');
+  signInAs(state, '13800000001', { accountId: 501, onBody: (b) => sent.push(b) });
 });
 
 afterEach(() => {
-  Request.shared.setTransport(null);
-  tokenManagerForTests.clear();
-  SessionManager.shared.user = undefined;
-  SessionManager.shared.accountId = undefined;
+  signOutOfStandIn();
   overlay.dismiss();
 });
 
@@ -150,7 +126,7 @@ describe('stand-in dispatch service with the app’s wrappers', () => {
   });
 
   it('gives another user none of the first user’s intent customers', async () => {
-    signInAs('13800000004', 0);
+    signInAs(state, '13800000004', { accountId: 0, onBody: (b) => sent.push(b) });
     await GrabDataManager.shared.getData();
     expect(GrabDataManager.shared.intentCustomers).toEqual([]);
     expect(await WarehouseApiByHand.getListByAccountWId()).toEqual([]);

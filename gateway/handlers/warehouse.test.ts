@@ -1,40 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { encodeJson, JsonReal, type JsonWritable } from '../../src/core/network/json';
+import { JsonReal, type JsonWritable } from '../../src/core/network/json';
 import { Storage } from '../../src/core/files/api';
-import { bodyText, Request } from '../../src/core/network/request';
-import { SessionManager, tokenManagerForTests } from '../../src/core/session/SessionManager';
-import { UserData } from '../../src/core/session/UserData';
+import { Request } from '../../src/core/network/request';
 import { Warehouse, WarehouseApiByHand, WarehouseDetailApi } from '../../src/features/warehouse/api';
 import { AllAreaListResponse } from '../../src/features/onboarding/models/AllAreaListResponse';
 import { WarehouseMasterModel } from '../../src/features/warehouse/models/WarehouseMasterModel';
 import { WarehouseDataManager } from '../../src/features/warehouse/WarehouseDataManager';
 import { overlay } from '../../src/platform/overlay';
-import { handleApiCall } from '../server';
 import { createState, type GatewayState } from '../state';
-import { allHandlers } from './index';
+import { signInAs, signOutOfStandIn } from '../testClient';
 import { rejectAccountApplication } from './warehouse';
-import { issueToken } from './login';
 
 let state: GatewayState;
 const OWNER = 'corvellan.warehouse.warehouseAccountWManageApi';
-
-/** Routes the app's gateway client to the stand-in's handlers, signed in as `phone`. */
-function signInAs(phone: string) {
-  const user = state.users.find((u) => u.phoneNumber === phone)!;
-  const options = { tokenTtlMs: 3_600_000, log: () => {}, now: () => Date.now() };
-  Request.shared.setTransport(async (_url, init) => {
-    const reply = await handleApiCall(
-      state,
-      allHandlers,
-      options,
-      init.headers.Authorization,
-      await bodyText(init.body),
-    );
-    return new Response(encodeJson(reply), { status: 200, headers: { 'content-type': 'application/json' } });
-  });
-  tokenManagerForTests.setToken(issueToken(state, user, Date.now()));
-  SessionManager.shared.user = UserData.fromJson({ userId: user.userId });
-}
 
 const post = (method: string, data: JsonWritable) =>
   Request.shared.post(method, data, { needLoading: false });
@@ -42,13 +20,11 @@ const post = (method: string, data: JsonWritable) =>
 beforeEach(() => {
   state = createState();
   WarehouseDataManager.clear();
-  signInAs('13800000001');
+  signInAs(state, '13800000001');
 });
 
 afterEach(() => {
-  Request.shared.setTransport(null);
-  tokenManagerForTests.clear();
-  SessionManager.shared.user = undefined;
+  signOutOfStandIn();
   overlay.dismiss();
 });
 
@@ -73,7 +49,7 @@ describe('stand-in warehouse service', () => {
   });
 
   it('a user without an account gets empty lists', async () => {
-    signInAs('13800000002');
+    signInAs(state, '13800000002');
     expect(await WarehouseApiByHand.getAccountIdByUserId(10002)).toBe(0);
     const cache = WarehouseDataManager.shared;
     await cache.getWarehouseData();

@@ -32,7 +32,7 @@ class LoadingOverlay extends ChangeNotifier {
 
   subscribe = (listener: Listener): (() => void) => this.addListener(listener);
 
-  private show(kind: OverlayKind, text: string): void {
+  private show(kind: OverlayKind, text: string): number {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     const item: OverlayItem = { id: this.nextId++, kind, text };
@@ -43,6 +43,7 @@ class LoadingOverlay extends ChangeNotifier {
       }, OVERLAY_TOAST_MS);
     }
     this.notifyListeners();
+    return item.id;
   }
 
   private set(item: OverlayItem | null): void {
@@ -53,8 +54,9 @@ class LoadingOverlay extends ChangeNotifier {
   showSpinner(text: string): void {
     this.show('spinner', text);
   }
-  showInfo(text: string): void {
-    this.show('info', text);
+  /** Shows the info toast; returns its id for `dismissOwn`. */
+  showInfo(text: string): number {
+    return this.show('info', text);
   }
   showError(text: string): void {
     this.show('error', text);
@@ -64,6 +66,10 @@ class LoadingOverlay extends ChangeNotifier {
   }
   showText(text: string): void {
     this.show('text', text);
+  }
+  /** Dismisses the item `id` if it is still shown; whatever replaced it stays. */
+  dismissOwn(id: number): void {
+    if (this.item?.id === id) this.dismiss();
   }
   dismiss(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);

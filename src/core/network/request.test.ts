@@ -82,7 +82,7 @@ describe('Request.post', () => {
     expect(token).not.toHaveBeenCalled();
   });
 
-  it('the first success dismisses the overlay of parallel calls; a toast lasts 2 s', async () => {
+  it('a success dismisses its own loading toast, not a toast shown since; a toast lasts 2 s', async () => {
     vi.useFakeTimers();
     try {
       let release: () => void = () => {};
@@ -96,6 +96,12 @@ describe('Request.post', () => {
       expect(overlay.current).toBeNull();
       release();
       await a;
+
+      // A toast shown while a call runs outlives that call's success.
+      const c = Request.shared.post('slow');
+      overlay.showText('抢单成功');
+      await c;
+      expect(overlay.current?.text).toBe('抢单成功');
 
       overlay.showInfo('加载中...');
       vi.advanceTimersByTime(1999);

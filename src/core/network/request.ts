@@ -113,7 +113,7 @@ export class Request {
   }
 
   async request(body: RequestData, needLoading: boolean, oldToken?: string): Promise<Envelope> {
-    if (needLoading) overlay.showInfo('加载中...');
+    const loadingId = needLoading ? overlay.showInfo('加载中...') : undefined;
     try {
       const token = oldToken ?? (this.session ? await this.session.token() : '');
       const headers: Record<string, string> = { 'content-type': 'application/json' };
@@ -139,7 +139,8 @@ export class Request {
       if (reply.code !== 0) {
         throw new HttpClientError(joinedMessage(reply), { status: response.status, data: reply });
       }
-      if (needLoading) overlay.dismiss();
+      // Only its own "加载中...": a toast shown since, or a later call's, stays.
+      if (loadingId !== undefined) overlay.dismissOwn(loadingId);
       return reply;
     } catch (error) {
       if (error instanceof HttpClientError && isCode103(error.reply?.data)) this.session?.clear();

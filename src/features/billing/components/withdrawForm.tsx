@@ -4,7 +4,9 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
+import { actionButton } from '../../../components/ActionButtons';
 import type { KeyboardType } from '../../../components/FormInputs';
+import { PageScaffold } from '../../../components/PageScaffold';
 import { FileUploadWidget } from '../../../components/FileUploadWidget';
 import type { FileUploadResult } from '../../../core/files/FileUploadResult';
 import trashIcon from '../../../assets/icons/trash.svg';
@@ -269,5 +271,26 @@ export function AmountHeading() {
       <Star />
       提现金额
     </div>
+  );
+}
+
+/** A withdrawal form page: the amount section (`children` under its heading), owner and invoices, 提交 below. */
+export function WithdrawFormPage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <PageScaffold
+      title={title}
+      background={colors.pageBackground}
+      bottom={
+        <div style={{ background: colors.panel, padding: '8px 16px' }}>
+          {actionButton('提交', colors.primary)}
+        </div>
+      }
+    >
+      <div style={{ background: colors.panel, padding: 16 }}>
+        <AmountHeading />
+        {children}
+      </div>
+      <OwnerAndInvoiceSection />
+    </PageScaffold>
   );
 }

@@ -1,7 +1,7 @@
 import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
 import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
 import { listReply } from '../../../core/network/listReply';
-import { requireObject, strictRead } from '../../../core/network/readers';
+import { requireObject } from '../../../core/network/readers';
 
 /** One settlement bill; amounts in fen. Typed keys are strict, a few amounts take any number or numeric text. */
 export class BillListModelData {
@@ -108,24 +108,20 @@ export class BillListModelAdata {
   size?: number;
 
   static fromJson(json: unknown): BillListModelAdata {
-    const o = requireObject(json, 'adata');
-    const a = new BillListModelAdata();
-    a.total = strictRead.int(o, 'total');
-    a.current = strictRead.int(o, 'current');
-    a.pages = strictRead.int(o, 'pages');
-    a.size = strictRead.int(o, 'size');
-    return a;
+    return readFields(new BillListModelAdata(), requireObject(json, 'adata'), BILL_PAGING_FIELDS, true);
   }
 
   toJson(): JsonObject {
-    return {
-      total: this.total ?? null,
-      current: this.current ?? null,
-      pages: this.pages ?? null,
-      size: this.size ?? null,
-    };
+    return writeFields(this, BILL_PAGING_FIELDS);
   }
 }
+
+const BILL_PAGING_FIELDS = [
+  ['total', 'int'],
+  ['current', 'int'],
+  ['pages', 'int'],
+  ['size', 'int'],
+] as const satisfies FieldTable<BillListModelAdata>;
 
 /** The settlement-bill list reply; any key of the wrong kind fails the whole reply. */
 export class BillListModel extends listReply(

@@ -1,7 +1,7 @@
 import type { JsonInt, JsonObject } from '../../../core/network/json';
 import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
 import { listReply } from '../../../core/network/listReply';
-import { requireObject, strictRead } from '../../../core/network/readers';
+import { requireObject } from '../../../core/network/readers';
 
 /** One withdrawal record; amounts in yuan. Every key is strict. */
 export class WithdrawResponseData {
@@ -76,18 +76,24 @@ export class WithdrawResponseAdata {
   size?: number;
 
   static fromJson(json: unknown): WithdrawResponseAdata {
-    const o = requireObject(json, 'adata');
-    const a = new WithdrawResponseAdata();
-    a.total = strictRead.int(o, 'total');
-    a.current = strictRead.int(o, 'current');
-    a.size = strictRead.int(o, 'size');
-    return a;
+    return readFields(
+      new WithdrawResponseAdata(),
+      requireObject(json, 'adata'),
+      WITHDRAW_PAGING_FIELDS,
+      true,
+    );
   }
 
   toJson(): JsonObject {
-    return { total: this.total ?? null, current: this.current ?? null, size: this.size ?? null };
+    return writeFields(this, WITHDRAW_PAGING_FIELDS);
   }
 }
+
+const WITHDRAW_PAGING_FIELDS = [
+  ['total', 'int'],
+  ['current', 'int'],
+  ['size', 'int'],
+] as const satisfies FieldTable<WithdrawResponseAdata>;
 
 /** The withdrawal list reply; any key of the wrong kind fails the whole reply. */
 export class WithdrawResponse extends listReply(

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { actionButton } from '../../../components/ActionButtons';
-import { PageScaffold } from '../../../components/PageScaffold';
 import { AmountField } from '../components/AmountField';
-import { AmountHeading, OwnerAndInvoiceSection } from '../components/withdrawForm';
+import { WithdrawFormPage } from '../components/withdrawForm';
 import { yuanFixed, yuanShortest } from '../money';
 import { colors } from '../../../components/tokens';
 
@@ -23,40 +21,28 @@ export default function EditWithdrawApplyPage() {
   const [amount, setAmount] = useState('');
   const _handleFullAmount = () => setAmount(yuanFixed(availableAmount));
   return (
-    <PageScaffold
-      title="修改提现申请"
-      background={colors.pageBackground}
-      bottom={
-        <div style={{ background: colors.panel, padding: '8px 16px' }}>
-          {actionButton('提交', colors.primary)}
-        </div>
-      }
-    >
-      <div style={{ background: colors.panel, padding: 16 }}>
-        <AmountHeading />
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            borderBottom: `0.5px solid ${colors.sheetRule}`,
-            paddingBottom: 8,
-          }}
-        >
-          <AmountField
-            label="提现金额"
-            value={amount}
-            onChange={setAmount}
-            placeholder={`可提现${yuanShortest(availableAmount)}元`}
-          />
-          <ButtonBase onClick={_handleFullAmount} sx={{ color: colors.primary, fontSize: 14, flexShrink: 0 }}>
-            全部提现
-          </ButtonBase>
-        </div>
-        <FixedLine label="服务费：" value="￥-200.00" color={colors.danger} />
-        <FixedLine label="理赔：" value="￥-3000.00" color={colors.danger} />
-        <FixedLine label="实际到账金额：" value="￥1800.00" color={colors.primary} />
+    <WithdrawFormPage title="修改提现申请">
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          borderBottom: `0.5px solid ${colors.sheetRule}`,
+          paddingBottom: 8,
+        }}
+      >
+        <AmountField
+          label="提现金额"
+          value={amount}
+          onChange={setAmount}
+          placeholder={`可提现${yuanShortest(availableAmount)}元`}
+        />
+        <ButtonBase onClick={_handleFullAmount} sx={{ color: colors.primary, fontSize: 14, flexShrink: 0 }}>
+          全部提现
+        </ButtonBase>
       </div>
-      <OwnerAndInvoiceSection />
-    </PageScaffold>
+      <FixedLine label="服务费：" value="￥-200.00" color={colors.danger} />
+      <FixedLine label="理赔：" value="￥-3000.00" color={colors.danger} />
+      <FixedLine label="实际到账金额：" value="￥1800.00" color={colors.primary} />
+    </WithdrawFormPage>
   );
 }

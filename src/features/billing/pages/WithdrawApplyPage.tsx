@@ -1,6 +1,4 @@
-import { actionButton } from '../../../components/ActionButtons';
-import { PageScaffold } from '../../../components/PageScaffold';
-import { AmountHeading, OwnerAndInvoiceSection } from '../components/withdrawForm';
+import { WithdrawFormPage } from '../components/withdrawForm';
 import { colors } from '../../../components/tokens';
 import { alpha } from '@mui/material/styles';
 
@@ -16,37 +14,25 @@ function Figure({ value, label, color }: { value: string; label: string; color: 
 /** The withdrawal application form (sample amounts; 提交 sends nothing). */
 export default function WithdrawApplyPage() {
   return (
-    <PageScaffold
-      title="提现"
-      background={colors.pageBackground}
-      bottom={
-        <div style={{ background: colors.panel, padding: '8px 16px' }}>
-          {actionButton('提交', colors.primary)}
-        </div>
-      }
-    >
-      <div style={{ background: colors.panel, padding: 16 }}>
-        <AmountHeading />
-        <div
-          style={{
-            display: 'flex',
-            background: alpha(colors.primary, 0.05),
-            borderRadius: 8,
-            padding: '12px 0',
-          }}
-        >
-          <Figure value="￥10000.00" label="申请提现金额" color={colors.primary} />
-          <Figure value="￥200.00" label="服务费(10%)" color={colors.textStrong} />
-          <Figure value="￥3000.00" label="理赔金额" color={colors.danger} />
-        </div>
-        <div style={{ textAlign: 'right', fontSize: 14, marginTop: 10, color: colors.textStrong }}>
-          实际到账金额：<span style={{ color: colors.primary }}>￥7000.00</span>
-        </div>
-        <div style={{ textAlign: 'right', fontSize: 12, marginTop: 4, color: colors.textWeak }}>
-          实际到账金额=申请提现金额-服务费-理赔金额
-        </div>
+    <WithdrawFormPage title="提现">
+      <div
+        style={{
+          display: 'flex',
+          background: alpha(colors.primary, 0.05),
+          borderRadius: 8,
+          padding: '12px 0',
+        }}
+      >
+        <Figure value="￥10000.00" label="申请提现金额" color={colors.primary} />
+        <Figure value="￥200.00" label="服务费(10%)" color={colors.textStrong} />
+        <Figure value="￥3000.00" label="理赔金额" color={colors.danger} />
       </div>
-      <OwnerAndInvoiceSection />
-    </PageScaffold>
+      <div style={{ textAlign: 'right', fontSize: 14, marginTop: 10, color: colors.textStrong }}>
+        实际到账金额：<span style={{ color: colors.primary }}>￥7000.00</span>
+      </div>
+      <div style={{ textAlign: 'right', fontSize: 12, marginTop: 4, color: colors.textWeak }}>
+        实际到账金额=申请提现金额-服务费-理赔金额
+      </div>
+    </WithdrawFormPage>
   );
 }

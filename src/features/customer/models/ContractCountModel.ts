@@ -1,5 +1,6 @@
 import type { JsonInt, JsonObject } from '../../../core/network/json';
-import { requireObject, strictRead } from '../../../core/network/readers';
+import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
+import { requireObject } from '../../../core/network/readers';
 
 /** Adds two counts exactly, past 2^53 too; an absent count adds as 0. */
 function addCounts(a: JsonInt | undefined, b: JsonInt | undefined): JsonInt {
@@ -22,14 +23,7 @@ export class ContractCountModel {
 
   /** Each key must be an integer, null or missing; anything else fails the parse. */
   static fromJson(json: unknown): ContractCountModel {
-    const o = requireObject(json, 'contract count');
-    const m = new ContractCountModel();
-    m.warehouseId = strictRead.id(o, 'warehouseId');
-    m.notInWarehouse = strictRead.id(o, 'notInWarehouse');
-    m.inWarehouse = strictRead.id(o, 'inWarehouse');
-    m.usedWarehouse = strictRead.id(o, 'usedWarehouse');
-    m.exitWarehouse = strictRead.id(o, 'exitWarehouse');
-    return m;
+    return readFields(new ContractCountModel(), requireObject(json, 'contract count'), COUNT_FIELDS, true);
   }
 
   /** The four counts summed over `rows`; `warehouseId` stays absent, and so does every count when there are no rows. */
@@ -45,12 +39,14 @@ export class ContractCountModel {
   }
 
   toJson(): JsonObject {
-    return {
-      warehouseId: this.warehouseId ?? null,
-      notInWarehouse: this.notInWarehouse ?? null,
-      inWarehouse: this.inWarehouse ?? null,
-      usedWarehouse: this.usedWarehouse ?? null,
-      exitWarehouse: this.exitWarehouse ?? null,
-    };
+    return writeFields(this, COUNT_FIELDS);
   }
 }
+
+const COUNT_FIELDS = [
+  ['warehouseId', 'id'],
+  ['notInWarehouse', 'id'],
+  ['inWarehouse', 'id'],
+  ['usedWarehouse', 'id'],
+  ['exitWarehouse', 'id'],
+] as const satisfies FieldTable<ContractCountModel>;

@@ -3,7 +3,6 @@ import { EmptyBox } from '../../../components/EmptyBox';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { RefreshLoadList } from '../../../components/RefreshLoadList';
 import { GRAB_LIST_TEXTS } from '../grabTexts';
-import { usePagedList } from '../../../components/usePagedList';
 import { useNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { useSingleFlight } from '../../../platform/singleFlight';
@@ -15,6 +14,7 @@ import { GrabDataManager } from '../GrabDataManager';
 import { bidActionOf } from '../grabStatus';
 import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
+import { useGrabList } from '../useGrabList';
 import { useStillShown } from '../useStillShown';
 import { GrabFormPage, GrabOrderDetailPage } from './grabPages';
 
@@ -36,7 +36,7 @@ export default function GrabOrderHistoryPage() {
   const filters = useRef<GrabFilterChoice>({ statuses: [], types: [], province: undefined });
   const cancelling = useSingleFlight();
 
-  const list = usePagedList<DispatchxResponseData>(async (pageNum) => {
+  const { list, refreshData, emptyFailed } = useGrabList<DispatchxResponseData>(async (pageNum) => {
     const f = filters.current;
     const reply = await Dispatchx.getDispatchxMyList(
       pageNum,
@@ -46,14 +46,12 @@ export default function GrabOrderHistoryPage() {
     );
     return { rows: reply.data ?? [], hasMore: pageNum < (reply.adata?.pages ?? 1) };
   });
-  const refreshData = list.reload;
-  const refreshKeepingRows = list.refresh;
   const stillShown = useStillShown();
 
   const onFilterChanged = useCallback(
     (change: Partial<GrabFilterChoice>) => {
       filters.current = { ...filters.current, ...change };
-      void refreshData();
+      void refreshData().catch(() => {});
     },
     [refreshData],
   );
@@ -63,21 +61,21 @@ export default function GrabOrderHistoryPage() {
       const result = await navigator.push(page);
       // A bid replaces the whole stack above the home page: a discarded list loads nothing.
       if (!stillShown()) return;
-      await refreshKeepingRows().catch(() => {});
+      await refreshData().catch(() => {});
       // The detail page closes with true after a cancel; its toast gave way to this reload's overlay.
       if (result === true) overlay.showText('取消抢单成功');
     },
-    [navigator, refreshKeepingRows, stillShown],
+    [navigator, refreshData, stillShown],
   );
 
   const cancel = useCallback(
     (order: DispatchxResponseData) =>
       void cancelling.run(async () => {
         if (!(await cancelBid(order))) return;
-        await refreshKeepingRows().catch(() => {});
+        await refreshData().catch(() => {});
         overlay.showText('取消抢单成功');
       }),
-    [cancelling, refreshKeepingRows],
+    [cancelling, refreshData],
   );
 
   const rows = useMemo(
@@ -117,9 +115,10 @@ export default function GrabOrderHistoryPage() {
             hasMore={list.hasMore}
             onLoadMore={list.loadMore}
             failed={list.failed}
-            onRefresh={list.refresh}
+            onRefresh={refreshData}
             texts={GRAB_LIST_TEXTS}
-            empty={<EmptyBox title="暂无数据" subtitle="" />}
+            empty={<EmptyBox title={emptyFailed ? '加载失败' : '暂无数据'} subtitle="" />}
+            pullWhenEmpty
             padding="12px"
             gap={12}
             rowEstimate={340}

@@ -5,7 +5,6 @@ import { PageScaffold } from '../../../components/PageScaffold';
 import { RefreshLoadList } from '../../../components/RefreshLoadList';
 import { GRAB_LIST_TEXTS } from '../grabTexts';
 import { colors } from '../../../components/tokens';
-import { usePagedList } from '../../../components/usePagedList';
 import { useNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { Dispatchx } from '../api';
@@ -15,6 +14,7 @@ import { GrabDataManager } from '../GrabDataManager';
 import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
 import { takeHallToast } from '../hallToast';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
+import { useGrabList } from '../useGrabList';
 import { useStillShown } from '../useStillShown';
 import { GrabFormPage, GrabOrderDetailPage, GrabOrderHistoryPage } from './grabPages';
 
@@ -27,24 +27,22 @@ const HALL_STATUSES: ReadonlyMap<string, string> = new Map([
 const HALL_STATUS_LABELS = [...HALL_STATUSES.keys()];
 
 /** Shows the toast left for a new hall once its first load has ended. */
-function useToastAfterFirstLoad(loading: boolean) {
-  const state = useRef<{ toast?: string; taken: boolean; started: boolean }>({
-    taken: false,
-    started: false,
-  });
+function useToastAfterFirstLoad(loading: boolean, items: readonly unknown[]) {
+  const state = useRef<{ toast?: string; taken: boolean }>({ taken: false });
   useEffect(() => {
     const s = state.current;
-    // Taken once the hall is on screen: a render that never commits takes nothing.
+    // Taken once the hall is on screen (a render that never commits takes nothing), while its first
+    // load has just started; shown at the first settled state after that.
     if (!s.taken) {
       s.taken = true;
       s.toast = takeHallToast();
+      return;
     }
-    if (loading) s.started = true;
-    else if (s.started && s.toast !== undefined) {
+    if (!loading && s.toast !== undefined) {
       overlay.showText(s.toast);
       s.toast = undefined;
     }
-  }, [loading]);
+  }, [loading, items]);
 }
 
 /** The hall of bidding orders open to the user's warehouses. */
@@ -54,7 +52,7 @@ export default function GrabOrderPage() {
   const [areas] = useState(() => GrabDataManager.shared.areas);
   const filters = useRef<GrabFilterChoice>({ statuses: [], types: [], province: undefined });
 
-  const list = usePagedList<DispatchxResponseData>(async (pageNum) => {
+  const { list, refreshData, emptyFailed } = useGrabList<DispatchxResponseData>(async (pageNum) => {
     const f = filters.current;
     const reply = await Dispatchx.getDispatchxList(
       pageNum,
@@ -64,15 +62,13 @@ export default function GrabOrderPage() {
     );
     return { rows: reply.data ?? [], hasMore: pageNum < (reply.adata?.pages ?? 1) };
   });
-  const refreshData = list.reload;
-  useToastAfterFirstLoad(list.loading);
-  const refreshKeepingRows = list.refresh;
+  useToastAfterFirstLoad(list.loading, list.items);
   const stillShown = useStillShown();
 
   const onFilterChanged = useCallback(
     (change: Partial<GrabFilterChoice>) => {
       filters.current = { ...filters.current, ...change };
-      void refreshData();
+      void refreshData().catch(() => {});
     },
     [refreshData],
   );
@@ -82,9 +78,9 @@ export default function GrabOrderPage() {
     async (page: Parameters<typeof navigator.push>[0]) => {
       await navigator.push(page);
       // A bid replaces the whole stack above the home page: a discarded list loads nothing.
-      if (stillShown()) await refreshKeepingRows().catch(() => {});
+      if (stillShown()) await refreshData().catch(() => {});
     },
-    [navigator, refreshKeepingRows, stillShown],
+    [navigator, refreshData, stillShown],
   );
 
   const rows = useMemo(
@@ -130,9 +126,10 @@ export default function GrabOrderPage() {
             hasMore={list.hasMore}
             onLoadMore={list.loadMore}
             failed={list.failed}
-            onRefresh={list.refresh}
+            onRefresh={refreshData}
             texts={GRAB_LIST_TEXTS}
-            empty={<EmptyBox title="暂无数据" subtitle="" />}
+            empty={<EmptyBox title={emptyFailed ? '加载失败' : '暂无数据'} subtitle="" />}
+            pullWhenEmpty
             padding="12px"
             gap={12}
             rowEstimate={300}
