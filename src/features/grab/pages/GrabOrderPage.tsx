@@ -6,13 +6,12 @@ import { RefreshLoadList } from '../../../components/RefreshLoadList';
 import { GRAB_LIST_TEXTS } from '../grabTexts';
 import { colors } from '../../../components/tokens';
 import { useNavigator } from '../../../platform/navigator';
-import { overlay } from '../../../platform/overlay';
 import { Dispatchx } from '../api';
 import { GrabListFilters, GrabTip, type GrabFilterChoice } from '../components/GrabListFilters';
 import { GrabOrderItem } from '../components/GrabOrderItem';
 import { GrabDataManager } from '../GrabDataManager';
 import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
-import { takeHallToast } from '../hallToast';
+import { showTextWhenIdle, takeHallToast } from '../hallToast';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
 import { useGrabList } from '../useGrabList';
 import { useStillShown } from '../useStillShown';
@@ -39,7 +38,7 @@ function useToastAfterFirstLoad(loading: boolean, items: readonly unknown[]) {
       return;
     }
     if (!loading && s.toast !== undefined) {
-      overlay.showText(s.toast);
+      showTextWhenIdle(s.toast);
       s.toast = undefined;
     }
   }, [loading, items]);
