@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { samplePdf, samplePng } from '../gateway/sampleFiles';
 import { expect, HOME_USERS, openSkippingAgreement, signIn, signOutFromDrawer, test } from './fixtures';
 
@@ -294,4 +294,59 @@ test('a rejected application is resubmitted from the review list with its owner 
   // Back from the success page: the review list the resubmission was opened from.
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '审核进度' })).toBeVisible();
+});
+
+type Fault = 'error' | 'abort' | object;
+
+/** Answers the named gateway methods (last segment) with the next fault of their list, then the stand-in. */
+async function faults(page: Page, byMethod: Record<string, Fault[]>) {
+  await page.route('**/api', async (route: Route) => {
+    const method = (route.request().postDataJSON() as { method?: string } | null)?.method ?? '';
+    const fault = byMethod[method.split('.').pop() ?? '']?.shift();
+    if (fault === undefined) return route.continue();
+    if (fault === 'abort') return route.abort('failed');
+    const body = fault === 'error' ? { code: 500, subCode: 'ERROR', msg: '服务异常', subMsg: '' } : fault;
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+  });
+}
+
+test('failed owner saves and submissions keep the step and everything typed; the next try goes through', async ({
+  page,
+  appUrl,
+}) => {
+  const calls = recordCalls(page);
+  await openOnboarding(page, appUrl, HOME_USERS.notApplied);
+  await faults(page, {
+    addAccount: [{ code: 0, subCode: 'SUCCESS', msg: '成功', subMsg: '', data: [], adata: {} }, 'abort'],
+    updateAccountAndWarehouseApply: ['error', 'abort'],
+  });
+  await fillEnterprise(page, '岱山港仓储有限公司');
+  await upload(page, 0, [png('营业执照.png')]);
+  // A reply without an application code, then a failed transport: step 1 stays filled.
+  await nextExpecting(page, '未获取到申请编号，请重试');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('alert').or(page.getByRole('status')).first()).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '企业名称' })).toHaveValue('岱山港仓储有限公司');
+  await expect(page.getByText('营业执照.png')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '仓库1' })).toHaveCount(0);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('tab', { name: '仓库1' })).toBeVisible();
+
+  await fillWarehouse(page, '岱山港仓');
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '是否确认提交?' })
+      .getByRole('button', { name: '确认' })
+      .click();
+    await expect(page.getByRole('dialog').filter({ hasText: '是否确认提交?' })).toHaveCount(0);
+    if (i === 0) await expect(page.getByText('服务异常')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '提交成功' })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: '仓库名称' })).toHaveValue('岱山港仓');
+    await expect(page.getByText('岱山港仓保单.pdf')).toBeVisible();
+    await page.screenshot({ path: `test-results/onboarding-submit-fault-${i}.png`, animations: 'disabled' });
+  }
+  await confirmSubmission(page);
+  expect(sentMethods(calls).filter((m) => m === 'updateAccountAndWarehouseApply')).toHaveLength(3);
 });
