@@ -81,6 +81,40 @@ test('the hall filters by status, warehouse type and province', async ({ page, a
   expect(calls.at(-1)).toMatchObject({ pageNum: 1, statusList: ['2', '4'], warehouseTypeList: ['2'] });
 });
 
+/** Answers the next hall list call with `fail` instead of the stand-in's reply. */
+async function failNextHallLoad(page: Page, fail: 'abort' | 'error'): Promise<void> {
+  let armed = true;
+  await page.route('**/api', async (route) => {
+    const body = route.request().postDataJSON() as { method: string };
+    if (!armed || body.method !== 'corvellan.dispatchx.biddingOrder.warehouseGetListByPage') {
+      return route.fallback();
+    }
+    armed = false;
+    if (fail === 'abort') return route.abort();
+    return route.fulfill({ json: { code: 500, msg: '服务繁忙', subMsg: '' } });
+  });
+}
+
+test('a failed first load says so, not "暂无数据"; a failed filter load keeps the rows', async ({
+  page,
+  appUrl,
+}) => {
+  await openSkippingAgreement(page, appUrl);
+  await signIn(page);
+  await failNextHallLoad(page, 'abort');
+  await page.getByRole('button', { name: '抢单中心' }).click();
+  await expect(page.getByText('加载失败').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('暂无数据')).toHaveCount(0);
+
+  await choose(page, '订单状态', ['已匹配']);
+  await expect(cards(page).first()).toBeVisible();
+  const shown = await cards(page).count();
+  await failNextHallLoad(page, 'error');
+  await choose(page, '仓库类型', ['冷冻仓']);
+  await expect(page.getByText('服务繁忙')).toBeVisible();
+  await expect(cards(page)).toHaveCount(shown);
+});
+
 test('another user signed in after the first sees none of the first user’s lookups', async ({
   page,
   appUrl,
