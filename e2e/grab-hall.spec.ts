@@ -108,11 +108,13 @@ test('a failed first load says so, not "暂无数据"; a failed filter load keep
 
   await choose(page, '订单状态', ['已匹配']);
   await expect(cards(page).first()).toBeVisible();
-  const shown = await cards(page).count();
+  // The list's own row count: its cards mount a few frames apart.
+  const shown = await page.getByTestId('refresh-load-list').getAttribute('data-row-count');
+  expect(Number(shown)).toBeGreaterThan(0);
   await failNextHallLoad(page, 'error');
   await choose(page, '仓库类型', ['冷冻仓']);
   await expect(page.getByText('服务繁忙')).toBeVisible();
-  await expect(cards(page)).toHaveCount(shown);
+  await expectRows(page, Number(shown));
 });
 
 test('another user signed in after the first sees none of the first user’s lookups', async ({
