@@ -176,7 +176,7 @@ function AreaSelectorSheet({
           bgcolor: colors.regionSelected,
           color: colors.textOnFill,
           fontSize: 16,
-          '&.Mui-disabled': { bgcolor: 'rgba(0,0,0,0.12)', color: colors.textFaint },
+          '&.Mui-disabled': { bgcolor: colors.disabledFill, color: colors.textFaint },
         }}
       >
         确定

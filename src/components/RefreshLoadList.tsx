@@ -171,7 +171,7 @@ function PullHeader({
         justifyContent: 'center',
         gap: 8,
         fontSize: 14,
-        color: 'rgba(0,0,0,0.5)',
+        color: colors.textListStatus,
       }}
     >
       {refreshing && <CircularProgress size={16} />}

@@ -49,6 +49,10 @@ export const colors = {
   textSoft: 'rgba(0,0,0,0.8)',
   /** Faint notes. */
   textFaint: 'rgba(0,0,0,0.38)',
+  /** The words of a list's pull header and footer. */
+  textListStatus: 'rgba(0,0,0,0.5)',
+  /** The fill of a disabled button. */
+  disabledFill: 'rgba(0,0,0,0.12)',
   /** The near-black of titles in boxes and tab bars. */
   ink: '#171A1D',
   /** Grey captions and disabled marks. */
@@ -67,6 +71,8 @@ export const colors = {
   pageBackground: '#F6F6F6',
   /** Behind the form pages. */
   formBackground: '#F5F5F5',
+  /** Behind a PDF document. */
+  documentBackground: '#F0F0F0',
   /** Behind the home and password pages, below their blue top. */
   homeBackground: '#F8F8F8',
   /** The header and first column of the shared table. */

@@ -169,7 +169,7 @@ export function usePopGuard(refuse: () => boolean): void {
 interface PageLayerProps {
   pageKey: number;
   hidden: boolean;
-  background: string;
+  background: string | undefined;
   fallback: ReactNode;
   children: ReactNode;
 }
@@ -217,7 +217,7 @@ const pagesSnapshot = () => appNavigator.pages;
 export interface NavigatorHostProps {
   first: ReactElement;
   firstKey: string;
-  /** Behind every page. */
+  /** Behind every page (none: the host's own). */
   background?: string;
   /** Shown in place of a page whose chunk is still loading. */
   fallback?: ReactNode;
@@ -227,12 +227,7 @@ export interface NavigatorHostProps {
  * Renders the first page and every pushed page above it. Each page sits in its own `Suspense`,
  * so a page made with `lazy()` is pushed like any other.
  */
-export function NavigatorHost({
-  first,
-  firstKey,
-  background = '#F6F6F6',
-  fallback = null,
-}: NavigatorHostProps) {
+export function NavigatorHost({ first, firstKey, background, fallback = null }: NavigatorHostProps) {
   const pages = useSyncExternalStore(appNavigator.subscribe, pagesSnapshot, pagesSnapshot);
   useBrowserBack();
   const layer = { background, fallback };
