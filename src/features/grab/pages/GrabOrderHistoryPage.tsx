@@ -1,14 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { EmptyBox } from '../../../components/EmptyBox';
 import { PageScaffold } from '../../../components/PageScaffold';
-import { RefreshLoadList } from '../../../components/RefreshLoadList';
-import { GRAB_LIST_TEXTS } from '../grabTexts';
 import { useNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { useSingleFlight } from '../../../platform/singleFlight';
 import { Dispatchx } from '../api';
 import { cancelBid } from '../cancelBid';
-import { GrabListFilters, GrabTip, type GrabFilterChoice } from '../components/GrabListFilters';
+import { GrabListBody } from '../components/GrabListBody';
+import type { GrabFilterChoice } from '../components/GrabListFilters';
 import { GrabOrderItem } from '../components/GrabOrderItem';
 import { GrabDataManager } from '../GrabDataManager';
 import { bidActionOf } from '../grabStatus';
@@ -105,28 +103,18 @@ export default function GrabOrderHistoryPage() {
 
   return (
     <PageScaffold title="抢单记录" scrollBody={false}>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <GrabListFilters statusLabels={HISTORY_STATUS_LABELS} areas={areas} onChanged={onFilterChanged} />
-        <GrabTip text="温馨提示：匹配成功的订单，也可能被别的仓库抢单！如果您有扣点优势，可继续抢单！" />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <RefreshLoadList
-            isEmpty={list.items.length === 0}
-            loading={list.loading}
-            hasMore={list.hasMore}
-            onLoadMore={list.loadMore}
-            failed={list.failed}
-            onRefresh={refreshData}
-            texts={GRAB_LIST_TEXTS}
-            empty={<EmptyBox title={emptyFailed ? '加载失败' : '暂无数据'} subtitle="" />}
-            pullWhenEmpty
-            padding="12px"
-            gap={12}
-            rowEstimate={340}
-          >
-            {rows}
-          </RefreshLoadList>
-        </div>
-      </div>
+      <GrabListBody
+        statusLabels={HISTORY_STATUS_LABELS}
+        areas={areas}
+        onFilterChanged={onFilterChanged}
+        tip="温馨提示：匹配成功的订单，也可能被别的仓库抢单！如果您有扣点优势，可继续抢单！"
+        list={list}
+        onRefresh={refreshData}
+        emptyFailed={emptyFailed}
+        rowEstimate={340}
+      >
+        {rows}
+      </GrabListBody>
     </PageScaffold>
   );
 }

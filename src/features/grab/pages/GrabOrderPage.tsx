@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
-import { EmptyBox } from '../../../components/EmptyBox';
 import { PageScaffold } from '../../../components/PageScaffold';
-import { RefreshLoadList } from '../../../components/RefreshLoadList';
-import { GRAB_LIST_TEXTS } from '../grabTexts';
 import { colors } from '../../../components/tokens';
 import { useNavigator } from '../../../platform/navigator';
 import { Dispatchx } from '../api';
-import { GrabListFilters, GrabTip, type GrabFilterChoice } from '../components/GrabListFilters';
+import { GrabListBody } from '../components/GrabListBody';
+import type { GrabFilterChoice } from '../components/GrabListFilters';
 import { GrabOrderItem } from '../components/GrabOrderItem';
 import { GrabDataManager } from '../GrabDataManager';
 import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
@@ -115,28 +113,18 @@ export default function GrabOrderPage() {
         </Button>
       }
     >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <GrabListFilters statusLabels={HALL_STATUS_LABELS} areas={areas} onChanged={onFilterChanged} />
-        <GrabTip text="温馨提示：您可以重点专注待抢单和匹配中的订单，抢到客户的概率更大！已匹配的订单也可以抢单，如果您有扣点优势，成功率高！" />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <RefreshLoadList
-            isEmpty={list.items.length === 0}
-            loading={list.loading}
-            hasMore={list.hasMore}
-            onLoadMore={list.loadMore}
-            failed={list.failed}
-            onRefresh={refreshData}
-            texts={GRAB_LIST_TEXTS}
-            empty={<EmptyBox title={emptyFailed ? '加载失败' : '暂无数据'} subtitle="" />}
-            pullWhenEmpty
-            padding="12px"
-            gap={12}
-            rowEstimate={300}
-          >
-            {rows}
-          </RefreshLoadList>
-        </div>
-      </div>
+      <GrabListBody
+        statusLabels={HALL_STATUS_LABELS}
+        areas={areas}
+        onFilterChanged={onFilterChanged}
+        tip="温馨提示：您可以重点专注待抢单和匹配中的订单，抢到客户的概率更大！已匹配的订单也可以抢单，如果您有扣点优势，成功率高！"
+        list={list}
+        onRefresh={refreshData}
+        emptyFailed={emptyFailed}
+        rowEstimate={300}
+      >
+        {rows}
+      </GrabListBody>
     </PageScaffold>
   );
 }

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { EmptyBox } from '../../../components/EmptyBox';
+import { RefreshLoadList } from '../../../components/RefreshLoadList';
+import type { PagedList } from '../../../components/usePagedList';
+import { GRAB_LIST_TEXTS } from '../grabTexts';
+import type { AreaItem } from '../models/AreaResponse';
+import { GrabListFilters, GrabTip, type GrabFilterChoice } from './GrabListFilters';
+
+/** The body of the hall and the history: filter bar, tip and the paged list of order cards. */
+export function GrabListBody<T>({
+  statusLabels,
+  areas,
+  onFilterChanged,
+  tip,
+  list,
+  onRefresh,
+  emptyFailed,
+  rowEstimate,
+  children,
+}: {
+  statusLabels: readonly string[];
+  areas: readonly AreaItem[];
+  onFilterChanged: (change: Partial<GrabFilterChoice>) => void;
+  tip: string;
+  list: PagedList<T>;
+  onRefresh: () => Promise<void>;
+  emptyFailed: boolean;
+  rowEstimate: number;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <GrabListFilters statusLabels={statusLabels} areas={areas} onChanged={onFilterChanged} />
+      <GrabTip text={tip} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshLoadList
+          isEmpty={list.items.length === 0}
+          loading={list.loading}
+          hasMore={list.hasMore}
+          onLoadMore={list.loadMore}
+          failed={list.failed}
+          onRefresh={onRefresh}
+          texts={GRAB_LIST_TEXTS}
+          empty={<EmptyBox title={emptyFailed ? '加载失败' : '暂无数据'} subtitle="" />}
+          pullWhenEmpty
+          padding="12px"
+          gap={12}
+          rowEstimate={rowEstimate}
+        >
+          {children}
+        </RefreshLoadList>
+      </div>
+    </div>
+  );
+}
