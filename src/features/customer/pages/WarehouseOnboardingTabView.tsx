@@ -1,7 +1,7 @@
 import { memo, useMemo, useRef, useState } from 'react';
+import { CustomerStatusChips } from '../components/CustomerStatusChips';
 import CircularProgress from '@mui/material/CircularProgress';
 import { CenteredToast } from '../../../components/CenteredToast';
-import { FilterItem } from '../../../components/FilterItem';
 import { pushPdfView } from '../../../components/PDFView';
 import { RefreshLoadList } from '../../../components/RefreshLoadList';
 import { colors } from '../../../components/tokens';
@@ -31,7 +31,6 @@ import { CustomerConfigDetailView } from './customerPages';
 import { CONTRACT_PAGE_SIZE, loadOnboardingCards } from './onboardingCards';
 
 const NONE: readonly string[] = [];
-const STATUS_OPTIONS = [...FILTER_STATUS_CODES.keys()];
 
 interface CardActions {
   onEnter(row: WarehouseCustomer): void;
@@ -220,26 +219,13 @@ export function WarehouseOnboardingTabView() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flexShrink: 0, display: 'flex', background: colors.panel }}>
-        <div style={{ flex: 1 }}>
-          <FilterItem
-            title="全部客户"
-            options={customerOptions}
-            initialSelected={selectedCustomerIds}
-            onSelected={onCustomersSelected}
-            height={40}
-            multiSelect
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <FilterItem
-            title="入仓状态"
-            options={STATUS_OPTIONS}
-            initialSelected={selectedStatuses}
-            onSelected={onStatusesSelected}
-            height={40}
-            multiSelect
-          />
-        </div>
+        <CustomerStatusChips
+          customerOptions={customerOptions}
+          selectedCustomerIds={selectedCustomerIds}
+          onCustomersSelected={onCustomersSelected}
+          selectedStatuses={selectedStatuses}
+          onStatusesSelected={onStatusesSelected}
+        />
       </div>
       <Statistics statistics={statistics} />
       <div style={{ flex: 1, minHeight: 0 }}>

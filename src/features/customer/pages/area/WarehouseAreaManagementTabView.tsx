@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CustomerStatusChips } from '../../components/CustomerStatusChips';
 import dayjs, { type Dayjs } from 'dayjs';
 import CircularProgress from '@mui/material/CircularProgress';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { FilterItem } from '../../../../components/FilterItem';
 import { RefreshLoadList } from '../../../../components/RefreshLoadList';
 import { colors } from '../../../../components/tokens';
 import { usePagedList } from '../../../../components/usePagedList';
@@ -32,7 +32,6 @@ import { loadAreaCards } from './areaCards';
 import { showMonthWheel } from './MonthWheelSheet';
 
 const NONE: readonly string[] = [];
-const STATUS_OPTIONS = [...FILTER_STATUS_CODES.keys()];
 const monthLabel = (d: Dayjs) => d.format('YYYY年MM月');
 
 function StatisticsRow({ statistics }: { statistics: AreaStatistics | undefined }) {
@@ -218,26 +217,13 @@ export function WarehouseAreaManagementTabView() {
             <KeyboardArrowDown sx={{ fontSize: 12 }} />
           </div>
         </div>
-        <div style={{ flex: 1 }}>
-          <FilterItem
-            title="全部客户"
-            options={customerOptions}
-            initialSelected={selectedCustomerIds}
-            onSelected={onCustomersSelected}
-            height={40}
-            multiSelect
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <FilterItem
-            title="入仓状态"
-            options={STATUS_OPTIONS}
-            initialSelected={selectedStatuses}
-            onSelected={onStatusesSelected}
-            height={40}
-            multiSelect
-          />
-        </div>
+        <CustomerStatusChips
+          customerOptions={customerOptions}
+          selectedCustomerIds={selectedCustomerIds}
+          onCustomersSelected={onCustomersSelected}
+          selectedStatuses={selectedStatuses}
+          onStatusesSelected={onStatusesSelected}
+        />
       </div>
       <StatisticsRow statistics={statistics} />
       <div style={{ flex: 1, minHeight: 0 }}>
