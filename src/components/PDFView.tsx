@@ -102,7 +102,13 @@ function PdfPage({ doc, pageNumber, width }: { doc: PDFDocumentProxy; pageNumber
 }
 
 /** The pages of a PDF from a web address, filling its box; a failure offers another app. */
-export function PdfDocumentView({ url, background = colors.documentBackground }: { url: string; background?: string }) {
+export function PdfDocumentView({
+  url,
+  background = colors.documentBackground,
+}: {
+  url: string;
+  background?: string;
+}) {
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const [width, setWidth] = useState(0);
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -181,7 +187,10 @@ export function PdfDocumentView({ url, background = colors.documentBackground }:
 /** The in-app page that shows a PDF from a web address. */
 export function PDFView({ url, title }: PDFViewProps) {
   return (
-    <PageScaffold title={<span style={{ fontSize: 18, fontWeight: 500 }}>{title}</span>} background={colors.documentBackground}>
+    <PageScaffold
+      title={<span style={{ fontSize: 18, fontWeight: 500 }}>{title}</span>}
+      background={colors.documentBackground}
+    >
       <PdfDocumentView url={url} />
     </PageScaffold>
   );
