@@ -13,10 +13,27 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { startGateway, type RunningGateway } from '../gateway/server';
 import { DEMO_PASSWORD } from '../gateway/seed';
 import { BENCH_PHONE } from '../gateway/seeds/bench';
+import { flickList, type FlickRun, type ListUnderTest } from './bench/flick';
+import {
+  appReady,
+  CPU_SLOWDOWN,
+  median,
+  phoneContext,
+  signedInPage,
+  signIn,
+  sleep,
+  throttledPage,
+  transferred,
+  type Transfer,
+} from './bench/harness';
+import { buildPeer, PEER_PATH } from './bench/peer/build';
+import { measureScreens, screenFigures, type ScreensRun } from './bench/screens';
+import { missedBudgets, renderTable, type Figure } from './bench/table';
+import { longest, traced } from './bench/trace';
 
 const DEMO_PHONE = '13800000001';
 const LIST_ROWS = 500;
@@ -25,7 +42,6 @@ const UPLOAD_BYTES = 31457280;
 const SMOKE_ROWS = 60;
 const SMOKE_UPLOAD_BYTES = 3 * 1048576;
 const UPLOAD_NAME = '仓库全景.pdf';
-const CPU_SLOWDOWN = 4;
 
 /** A page with one button and nothing else, as small as a page gets. */
 const BLANK_PAGE = `<!doctype html>
@@ -37,8 +53,10 @@ const BLANK_PAGE = `<!doctype html>
   onclick="var s=document.createElement('div');s.setAttribute('role','status');s.textContent='已点按';document.body.appendChild(s)">立即登录</button>
 </body></html>`;
 
-export type Scenario = 'login' | 'signin' | 'list' | 'upload';
-export const SCENARIOS: readonly Scenario[] = ['login', 'signin', 'list', 'upload'];
+export type Scenario = 'login' | 'signin' | 'list' | 'screens' | 'upload';
+export const SCENARIOS: readonly Scenario[] = ['login', 'signin', 'list', 'screens', 'upload'];
+/** Side-by-side flicks of the app's list and the virtualised peer, in all. */
+const LIST_PAIRS = 5;
 
 export interface BenchOptions {
   runs: number;
@@ -48,6 +66,8 @@ export interface BenchOptions {
   budgets: boolean;
   /** Rows of the list to scroll through (500). */
   rows?: number;
+  /** Pairs of flicks of the app's list and the peer (5). */
+  listPairs?: number;
   /** Size of the uploaded document (30 MiB). */
   uploadBytes?: number;
   built?: string;
@@ -55,241 +75,10 @@ export interface BenchOptions {
   log?: (line: string) => void;
 }
 
-export interface Budget {
-  /** Human form, e.g. "≤ 150 kB". */
-  text: string;
-  met: (value: number) => boolean;
-}
-
-export interface Figure {
-  name: string;
-  unit: 'ms' | 'kB' | 'x' | 'frames' | 's';
-  /** The blank page's value where the figure is compared with it. */
-  blank?: number;
-  value: number;
-  /** Against the blank page: the median of each side-by-side pair's ratio; else value / blank. */
-  ratio?: number;
-  budget?: Budget;
-  note?: string;
-}
-
 export interface BenchResult {
   figures: Figure[];
   table: string;
   missed: Figure[];
-}
-
-// ---------------------------------------------------------------------------------------------------------
-// Helpers
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** A figure against the blank page. */
-function ratioOf(f: Figure): number {
-  return f.ratio ?? (f.blank === undefined ? Number.NaN : f.value / f.blank);
-}
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  // The start-up probe goes nowhere; the agreement counts as answered on an earlier start.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
-  await context.addInitScript(() => localStorage.setItem('need_show_alert', 'false'));
-  // tsx keeps function names with a helper that page code lacks.
-  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
-  return context;
-}
-
-async function throttledPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, cdp };
-}
-
-interface Transfer {
-  js: number;
-  css: number;
-}
-
-/** Compressed bytes of the scripts and style sheets the page fetched at or after `since` (page clock). */
-async function transferred(page: Page, since = 0): Promise<Transfer> {
-  return page.evaluate((from) => {
-    const sum = { js: 0, css: 0 };
-    for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-      if (e.startTime < from) continue;
-      const path = new URL(e.name).pathname;
-      if (/\.m?js$/.test(path)) sum.js += e.encodedBodySize;
-      else if (/\.css$/.test(path)) sum.css += e.encodedBodySize;
-    }
-    return sum;
-  }, since);
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: {
-    name?: string;
-    data?: { type?: string; functionName?: string; url?: string; lineNumber?: number };
-    /** Where a task was posted from (top-level tasks). */
-    src_func?: string;
-    chrome_mojo_event_info?: { mojo_interface_tag?: string };
-  };
-}
-
-/** What kinds of top-level task are, by where they were posted from. */
-const TASK_KINDS: Record<string, string> = {
-  ScheduledActionSendBeginMainFrame: 'a frame (events, animation frames, style, layout, paint)',
-  PostDispatchNextMessageFromPipe: 'a message to the page (input, network)',
-  PostTaskToMainThread: 'a posted task (scheduler, timers)',
-};
-
-/** An event's name with what it ran: the DOM event's type or the called function. */
-function label(e: TraceEvent): string {
-  const d = e.args?.data;
-  if (e.name === 'EventDispatch' && d?.type) return `EventDispatch(${d.type})`;
-  if (e.name === 'FunctionCall' && d)
-    return `FunctionCall(${d.functionName || '?'}@${(d.url ?? '').split('/').pop()}:${d.lineNumber ?? ''})`;
-  return e.name;
-}
-
-/** The main thread's tasks from a trace, with a way to turn page times into trace times. */
-class TaskTrace {
-  constructor(
-    private readonly events: readonly TraceEvent[],
-    /** Trace microseconds at page time 0. */
-    private readonly origin: number,
-  ) {}
-
-  /** The longest task of a renderer main thread that overlaps the page times [from, to], in ms. */
-  longestTask(from: number, to: number): number {
-    return this.longest(from, to)?.dur ?? 0;
-  }
-
-  /** What the longest task spent its time on: the largest timeline events inside it, for the log. */
-  explain(from: number, to: number): string {
-    const task = this.longest(from, to);
-    if (!task) return 'no task';
-    const inside = this.events.filter(
-      (e) =>
-        e.ph === 'X' &&
-        e.dur !== undefined &&
-        e !== task.event &&
-        e.pid === task.event.pid &&
-        e.tid === task.event.tid &&
-        e.ts >= task.event.ts &&
-        e.ts + e.dur <= task.event.ts + (task.event.dur ?? 0),
-    );
-    const byName = new Map<string, number>();
-    for (const e of inside) byName.set(label(e), (byName.get(label(e)) ?? 0) + (e.dur ?? 0) / 1000);
-    const top = [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8);
-    const at = (task.event.ts - this.origin) / 1000;
-    const source = task.event.args?.src_func ?? '?';
-    const parts =
-      top.length > 0
-        ? top.map(([n, ms]) => `${n} ${Math.round(ms)}`).join(', ')
-        : 'BENCH_TRACE_DETAIL=1 breaks it down';
-    return `${Math.round(task.dur)} ms at ${Math.round(at - from)} ms of ${Math.round(to - from)}, ${TASK_KINDS[source] ?? source}: ${parts}`;
-  }
-
-  private longest(from: number, to: number): { event: TraceEvent; dur: number } | undefined {
-    const start = this.origin + from * 1000;
-    const end = this.origin + to * 1000;
-    const mains = new Set(
-      this.events
-        .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-        .map((e) => `${e.pid}:${e.tid}`),
-    );
-    // The harness talking to the page (evaluating its checks there) is not the page's work.
-    const harness = this.events
-      .filter((e) => e.args?.chrome_mojo_event_info?.mojo_interface_tag === 'blink.mojom.DevToolsSession')
-      .map((e) => e.ts);
-    let found: { event: TraceEvent; dur: number } | undefined;
-    for (const e of this.events) {
-      if (e.ph !== 'X' || e.dur === undefined || e.name !== 'ThreadControllerImpl::RunTask') continue;
-      if (!mains.has(`${e.pid}:${e.tid}`) || e.ts + e.dur < start || e.ts > end) continue;
-      const task = e;
-      if (harness.some((ts) => ts >= task.ts && ts <= task.ts + (task.dur ?? 0))) continue;
-      if (!found || e.dur / 1000 > found.dur) found = { event: e, dur: e.dur / 1000 };
-    }
-    return found;
-  }
-}
-
-/** Runs `body` under Chromium's tracing of top-level tasks. */
-async function traced<T>(
-  browser: Browser,
-  page: Page,
-  body: () => Promise<T>,
-): Promise<{ result: T; trace: TaskTrace }> {
-  // Top-level tasks only: the timeline's detail slows the page down by a third, and so the very tasks
-  // it measures. BENCH_TRACE_DETAIL=1 records it, to break the longest task down (its figures read high).
-  const detail = process.env.BENCH_TRACE_DETAIL
-    ? [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'blink',
-        'input',
-        'v8',
-        'disabled-by-default-v8.gc',
-      ]
-    : [];
-  await browser.startTracing(page, {
-    categories: ['toplevel', ...detail, 'blink.user_timing', '__metadata'],
-  });
-  let result: T;
-  try {
-    // A user-timing mark ties the page's clock to the trace's.
-    const markAt = await page.evaluate(() => performance.mark('bench-clock').startTime);
-    result = await body();
-    const buffer = await browser.stopTracing();
-    // BENCH_TRACE_OUT=file keeps the last trace, to open in the browser's performance panel.
-    if (process.env.BENCH_TRACE_OUT) await writeFile(process.env.BENCH_TRACE_OUT, buffer);
-    const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-    const mark = events.find((e) => e.name === 'bench-clock');
-    if (!mark) throw new Error('the trace lacks the clock mark');
-    return { result, trace: new TaskTrace(events, mark.ts - markAt * 1000) };
-  } catch (error) {
-    await browser.stopTracing().catch(() => undefined);
-    throw error;
-  }
-}
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.getByPlaceholder('请填写手机号码').fill(phone);
-  await page.getByPlaceholder('请填写登录密码').fill(DEMO_PASSWORD);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await page.getByRole('button', { name: '同意', exact: true }).tap();
-}
-
-/** Waits until the app itself shows the login page (not the markup that stands in for it at start). */
-async function appReady(page: Page): Promise<void> {
-  await page.waitForLoadState('load');
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('button')].some((b) => b.textContent === '立即登录') &&
-      !document.querySelector('[data-login-shell]'),
-    undefined,
-    { timeout: 20_000 },
-  );
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -471,26 +260,7 @@ async function measureSignIn(browser: Browser, url: string): Promise<SignInRun> 
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// A list scrolled through 500 rows
-
-interface ScrollRun {
-  longest: number;
-  dropped: number;
-  frames: number;
-  rows: number;
-  /** The longest task's largest parts, for the log. */
-  why: string;
-}
-
-/** A long list to flick through: how to open it, where it scrolls, and when it is at its end. */
-interface ListUnderTest {
-  open: (page: Page) => Promise<void>;
-  scroller: string;
-  /** Text the scroller shows once every row is there (a paged list's end text); none when all come at once. */
-  endText?: string;
-  /** Where each flick starts, clear of any bar below the list; it moves 500 px up. */
-  flickFrom: number;
-}
+// The warehouse list flicked through 500 rows, side by side with the same cards in a virtualised peer
 
 /** The warehouse list: it pages in 20 rows at a time as its end comes near. */
 const WAREHOUSE_LIST: ListUnderTest = {
@@ -503,76 +273,41 @@ const WAREHOUSE_LIST: ListUnderTest = {
   flickFrom: 650,
 };
 
-async function measureScroll(browser: Browser, url: string, target: ListUnderTest): Promise<ScrollRun> {
-  const context = await phoneContext(browser);
+const PEER_LIST: ListUnderTest = {
+  async open(page) {
+    await page.getByTestId('warehouse-card').first().waitFor({ timeout: 30_000 });
+  },
+  scroller: 'peer-list',
+  endText: '已经到底啦~',
+  flickFrom: 650,
+};
+
+async function measureAppList(browser: Browser, url: string): Promise<FlickRun> {
+  const { context, page, cdp } = await signedInPage(browser, url, BENCH_PHONE);
   try {
-    const { page, cdp } = await throttledPage(context);
-    await page.goto(url);
-    await appReady(page);
-    await signIn(page, BENCH_PHONE);
-    await page.getByRole('button', { name: '立即登录' }).tap();
-    await page.getByTestId('home-nick-name').waitFor({ timeout: 30_000 });
-    await target.open(page);
-    await page.waitForLoadState('networkidle');
-    await sleep(500);
-    const list = page.getByTestId(target.scroller);
-    // Looked up once: a locator would search the whole page for it on every look, on the page's main thread.
-    const scroller = await list.elementHandle();
-    if (!scroller) throw new Error(`no ${target.scroller}`);
-    const { result, trace } = await traced(browser, page, async () => {
-      const start = await scroller.evaluate(() => {
-        const w = window as unknown as { frames: number[] };
-        w.frames = [];
-        const tick = (t: number) => {
-          w.frames.push(t);
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-        return performance.now();
-      });
-      // Finger flicks up the list, one after another, until its last row is on screen.
-      // One look per flick, in the page: the harness itself must not load the main thread.
-      const atEnd = () =>
-        scroller.evaluate(
-          (e, text) =>
-            e.scrollTop + e.clientHeight >= e.scrollHeight - 2 && (!text || !!e.textContent?.includes(text)),
-          target.endText,
-        );
-      for (let i = 0; i < 600 && !(await atEnd()); i++) {
-        const y = target.flickFrom;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] });
-        for (let step = 1; step <= 5; step++) {
-          await cdp.send('Input.dispatchTouchEvent', {
-            type: 'touchMove',
-            touchPoints: [{ x: 195, y: y - step * 100 }],
-          });
-        }
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      }
-      const frames = await page.evaluate(() => (window as unknown as { frames: number[] }).frames.slice());
-      const end = await page.evaluate(() => performance.now());
-      return { frames, start, end };
-    });
-    // Rows the list holds (it mounts only those near the screen).
-    const rows = Number(await list.getAttribute('data-row-count'));
-    const { frames } = result;
-    // A frame is dropped for every 60 Hz interval a rAF gap spans beyond the first.
-    let dropped = 0;
-    for (let i = 1; i < frames.length; i++)
-      dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / 16.7) - 1);
-    const longest = trace.longestTask(result.start, result.end);
-    return {
-      longest,
-      dropped,
-      frames: frames.length + dropped,
-      rows,
-      why: trace.explain(result.start, result.end),
-    };
+    await WAREHOUSE_LIST.open(page);
+    return await flickList(browser, page, cdp, WAREHOUSE_LIST);
   } finally {
     await context.close();
   }
 }
 
+async function measurePeerList(browser: Browser, url: string): Promise<FlickRun> {
+  const context = await phoneContext(browser);
+  try {
+    // The peer signs in through the gateway itself, as the same bench user.
+    await context.addInitScript((account) => Object.assign(window, { benchAccount: account }), {
+      phone: BENCH_PHONE,
+      password: DEMO_PASSWORD,
+    });
+    const { page, cdp } = await throttledPage(context);
+    await page.goto(`${url}${PEER_PATH}`);
+    await PEER_LIST.open(page);
+    return await flickList(browser, page, cdp, PEER_LIST);
+  } finally {
+    await context.close();
+  }
+}
 // ---------------------------------------------------------------------------------------------------------
 // Encoding and posting a 30 MiB document
 
@@ -630,7 +365,7 @@ async function measureUpload(browser: Browser, url: string, file: string): Promi
     return {
       ms: result.listed - result.picked,
       longest: trace.longestTask(result.picked, result.listed),
-      why: trace.explain(result.picked, result.listed),
+      why: trace.explain(longest(trace.tasks(result.picked, result.listed)), result.picked, result.listed),
     };
   } finally {
     await context.close();
@@ -642,70 +377,74 @@ async function measureUpload(browser: Browser, url: string, file: string): Promi
 
 const kB = (bytes: number) => bytes / 1000;
 
-function scrollFigures(list: string, runs: readonly ScrollRun[], asked: number): Figure[] {
-  const m = (pick: (r: ScrollRun) => number) => median(runs.map(pick));
-  const rows = runs.length > 0 ? Math.round(m((r) => r.rows)) : asked;
-  const through = `${list} flicked through ${rows} rows`;
+/** The app's list against the peer: budgets on the page's own tasks and on the frames, GC reported. */
+function listFigures(app: readonly FlickRun[], peer: readonly FlickRun[], asked: number): Figure[] {
+  const m = (runs: readonly FlickRun[], pick: (r: FlickRun) => number) => median(runs.map(pick));
+  const sum = (runs: readonly FlickRun[], pick: (r: FlickRun) => number) =>
+    runs.reduce((total, r) => total + pick(r), 0);
+  const share = (runs: readonly FlickRun[]) => sum(runs, (r) => r.dropped) / sum(runs, (r) => r.frames);
+  const rows = app.length > 0 ? Math.round(m(app, (r) => r.rows)) : asked;
+  const pairs = Math.min(app.length, peer.length);
+  const pairRatios = Array.from({ length: pairs }, (_, i) => app[i].longestNonGc / peer[i].longestNonGc);
+  const worst = Math.max(...app.map((r) => r.longestNonGc));
+  const spread = (runs: readonly FlickRun[], pick: (r: FlickRun) => number) =>
+    runs.length > 1 ? `(runs ${runs.map((r) => Math.round(pick(r))).join('/')})` : undefined;
+  const longGcs = app.flatMap((r) => r.longGcs.map((g) => `${g.dur}`));
+  const through = `warehouse list, ${rows} rows, ${pairs} pair${pairs === 1 ? '' : 's'}`;
   return [
     {
-      name: `${through}: longest task`,
+      name: `${through}: longest non-GC task, worst run`,
       unit: 'ms',
-      value: m((r) => r.longest),
-      budget: { text: '≤ 50 ms', met: (v) => v <= 50 },
+      value: app.length > 0 ? worst : Number.NaN,
+      note: spread(app, (r) => r.longestNonGc),
+      budget: { text: '≤ 50 ms', met: (v) => v <= 50, of: 'value' },
     },
     {
-      name: `${through}: dropped frames`,
-      unit: 'frames',
-      value: m((r) => r.dropped),
-      note: `of ${Math.round(m((r) => r.frames))}`,
+      name: `${through}: longest non-GC task, median`,
+      unit: 'ms',
+      peer: m(peer, (r) => r.longestNonGc),
+      value: m(app, (r) => r.longestNonGc),
+      ratio: median(pairRatios),
+      budget: { text: '≤ 0.5× peer', met: (ratio) => ratio <= 0.5 },
+    },
+    {
+      name: `${through}: longest task with GC`,
+      unit: 'ms',
+      peer: m(peer, (r) => r.longest),
+      value: m(app, (r) => r.longest),
+      note: longGcs.length > 0 ? `(GC tasks > 50 ms: ${longGcs.join(', ')})` : undefined,
+    },
+    {
+      name: `${through}: p95 frame time`,
+      unit: 'ms',
+      peer: m(peer, (r) => r.p95Frame),
+      value: m(app, (r) => r.p95Frame),
+    },
+    {
+      name: `${through}: dropped frames (pooled share)`,
+      unit: '%',
+      peer: share(peer),
+      value: share(app),
+      ratio: share(app) / share(peer),
+      note: `(${sum(app, (r) => r.dropped)} of ${sum(app, (r) => r.frames)})`,
+      budget: { text: '≤ 1.0× peer (goal 0.75×)', met: (ratio) => ratio <= 1 },
     },
   ];
 }
 
-function format(value: number, unit: Figure['unit']): string {
-  if (!Number.isFinite(value)) return 'n/a';
-  switch (unit) {
-    case 'ms':
-      return `${Math.round(value)} ms`;
-    case 's':
-      return `${(value / 1000).toFixed(2)} s`;
-    case 'kB':
-      return `${value.toFixed(1)} kB`;
-    case 'x':
-      return `${value.toFixed(2)}×`;
-    case 'frames':
-      return `${Math.round(value)}`;
-  }
+/** The machine's load average over the flicks, for the header. */
+function loadText(runs: readonly FlickRun[]): string {
+  if (runs.length === 0) return '';
+  const loads = runs.map((r) => r.load);
+  return `, load average ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} during the flicks`;
 }
-
-function renderTable(figures: readonly Figure[], header: string, budgets: boolean): string {
-  const rows = figures.map((f) => [
-    f.name,
-    f.blank === undefined ? '' : format(f.blank, f.unit),
-    format(f.value, f.unit) + (f.note ? ` ${f.note}` : ''),
-    f.blank === undefined ? '' : format(ratioOf(f), 'x'),
-    f.budget?.text ?? '',
-    f.budget && budgets && Number.isFinite(f.value)
-      ? f.budget.met(f.blank === undefined ? f.value : ratioOf(f))
-        ? 'met'
-        : 'MISSED'
-      : '',
-  ]);
-  const head = ['figure', 'blank page', 'app', 'ratio', 'budget', ''];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells: readonly string[]) =>
-    cells
-      .map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
-      .join('  ')
-      .trimEnd();
-  return [header, '', line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
-}
-
 export async function runBench(options: BenchOptions): Promise<BenchResult> {
   const built = options.built ?? resolve(import.meta.dirname, '../dist');
   if (!existsSync(join(built, 'index.html')))
     throw new Error(`no build in ${built}: run npm run build first`);
   const log = options.log ?? (() => {});
+  const wanted = (scenario: Scenario) => !options.only || options.only.includes(scenario);
+  if (wanted('list')) await buildPeer(built);
   const rows = options.rows ?? LIST_ROWS;
   const uploadBytes = options.uploadBytes ?? UPLOAD_BYTES;
   const mib = Math.round((uploadBytes / 1048576) * 10) / 10;
@@ -724,7 +463,6 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
       '--no-first-run',
     ],
   });
-  const wanted = (scenario: Scenario) => !options.only || options.only.includes(scenario);
   const folder = await mkdtemp(join(tmpdir(), 'bench-'));
   try {
     const upload = join(folder, UPLOAD_NAME);
@@ -736,8 +474,12 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
     const blank: LoginRun[] = [];
     const login: LoginRun[] = [];
     const signIns: SignInRun[] = [];
-    const scrolls: ScrollRun[] = [];
+    const appLists: FlickRun[] = [];
+    const peerLists: FlickRun[] = [];
+    const screens: ScreensRun[] = [];
     const uploads: UploadRun[] = [];
+    const listPairs = options.listPairs ?? (options.runs === 1 ? 1 : LIST_PAIRS);
+    let pairsDone = 0;
     for (let run = 1; run <= options.runs; run++) {
       log(`run ${run} of ${options.runs}`);
       // Side by side: the blank page and the app alternate within each run.
@@ -745,7 +487,11 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
         const began = Date.now();
         const value = await measure();
         list.push(value);
-        log(`  ${name}: ${JSON.stringify(value)} (${((Date.now() - began) / 1000).toFixed(1)} s)`);
+        // Lists of fetched scripts print as their length.
+        const brief = JSON.stringify(value, (key, v: unknown) =>
+          key === 'scripts' && Array.isArray(v) ? v.length : v,
+        );
+        log(`  ${name}: ${brief} (${((Date.now() - began) / 1000).toFixed(1)} s)`);
       };
       // A page load takes a second or two and varies the most from one to the next: five pairs a run.
       for (let pair = 0; wanted('login') && pair < (options.runs === 1 ? 1 : 5); pair++) {
@@ -753,8 +499,20 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
         await step('login page', login, () => measureLogin(browser, gateway.url, appAt, '请输入手机号'));
       }
       if (wanted('signin')) await step('sign-in', signIns, () => measureSignIn(browser, gateway.url));
-      if (wanted('list'))
-        await step('warehouse list', scrolls, () => measureScroll(browser, gateway.url, WAREHOUSE_LIST));
+      // The list pairs spread over the runs; within a pair the app and the peer take turns going first.
+      const pairsNow = Math.min(Math.ceil(listPairs / options.runs), listPairs - pairsDone);
+      for (let pair = 0; wanted('list') && pair < pairsNow; pair++, pairsDone++) {
+        const app = () => step('warehouse list', appLists, () => measureAppList(browser, gateway.url));
+        const peer = () => step('virtualised peer', peerLists, () => measurePeerList(browser, gateway.url));
+        if (pairsDone % 2 === 0) {
+          await app();
+          await peer();
+        } else {
+          await peer();
+          await app();
+        }
+      }
+      if (wanted('screens')) await step('screens', screens, () => measureScreens(browser, gateway.url));
       if (wanted('upload')) await step('upload', uploads, () => measureUpload(browser, gateway.url, upload));
     }
 
@@ -765,22 +523,22 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
       {
         name: 'login page: first contentful paint',
         unit: 'ms',
-        blank: m(blank, (r) => r.fcp),
+        peer: m(blank, (r) => r.fcp),
         value: m(login, (r) => r.fcp),
         ratio: paired((r) => r.fcp),
       },
       {
         name: 'login page: interactive (the login button takes a tap)',
         unit: 'ms',
-        blank: m(blank, (r) => r.tappable),
+        peer: m(blank, (r) => r.tappable),
         value: m(login, (r) => r.tappable),
         ratio: paired((r) => r.tappable),
-        budget: { text: '≤ 1.5× blank', met: (ratio) => ratio <= 1.5 },
+        budget: { text: '≤ 1.5× blank page', met: (ratio) => ratio <= 1.5 },
       },
       {
         name: 'login page: the app answers that tap itself',
         unit: 'ms',
-        blank: m(blank, (r) => r.ready),
+        peer: m(blank, (r) => r.ready),
         value: m(login, (r) => r.ready),
         ratio: paired((r) => r.ready),
       },
@@ -802,7 +560,8 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
         value: kB(m(signIns, (r) => r.transfer.css)),
       },
       { name: 'sign-in tap → home data card filled', unit: 'ms', value: m(signIns, (r) => r.ms) },
-      ...scrollFigures('warehouse list', scrolls, rows),
+      ...listFigures(appLists, peerLists, rows),
+      ...screenFigures(screens),
       { name: `encoding and posting ${mib} MiB: time`, unit: 's', value: m(uploads, (r) => r.ms) },
       {
         name: `encoding and posting ${mib} MiB: longest task`,
@@ -813,16 +572,11 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
     ];
     const header =
       `Varnholt仓库 bench: Chromium ${browser.version()}, 390×844 phone, CPU ${CPU_SLOWDOWN}× slower, ` +
-      `stand-in gateway on loopback, ${options.runs === 1 ? 'one run' : `median of ${options.runs} runs`}`;
+      `stand-in gateway on loopback, ${options.runs === 1 ? 'one run' : `median of ${options.runs} runs`}` +
+      `${loadText([...appLists, ...peerLists])}; the peer of the login page is a blank page, of the ` +
+      `warehouse list the same cards in a list virtualised by @tanstack/react-virtual`;
     // Figures of measurements left out (--only) are n/a and miss nothing.
-    const missed = options.budgets
-      ? figures.filter(
-          (f) =>
-            f.budget &&
-            Number.isFinite(f.value) &&
-            !f.budget.met(f.blank === undefined ? f.value : ratioOf(f)),
-        )
-      : [];
+    const missed = options.budgets ? missedBudgets(figures) : [];
     return { figures, table: renderTable(figures, header, options.budgets), missed };
   } finally {
     await browser.close();
