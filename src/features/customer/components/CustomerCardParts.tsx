@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import addressSvg from '../../../assets/icons/address.svg?raw';
 import { staticStyles } from '../../../components/staticStyles';
-import { svgBackground } from '../../../components/svgBackground';
+import { rasteriseBackground, svgBackground } from '../../../components/svgBackground';
 import { colors, radii, spacing } from '../../../components/tokens';
 import { WarehouseIcon } from '../../../components/WarehouseIcon';
 import type { CustomerStatus } from '../models/WarehouseCustomer';
@@ -15,6 +15,7 @@ export const cardClasses = staticStyles('customer-card', {
   value: `flex:1;min-width:0;text-align:right;color:${colors.textStrong};word-break:break-all`,
   icon: `width:16px;height:16px;flex-shrink:0;margin-top:1px;background:${svgBackground(addressSvg)} center / 16px 16px no-repeat`,
 });
+rasteriseBackground(cardClasses.icon, addressSvg, 16, 16);
 
 /** "客户编号" and the customer id, with the entry state's pill at the right. */
 export function CardHeader({

@@ -2,7 +2,7 @@ import addressSvg from '../../../assets/icons/address.svg?raw';
 import areaSvg from '../../../assets/icons/area.svg?raw';
 import ownerSvg from '../../../assets/icons/owner.svg?raw';
 import { staticStyles } from '../../../components/staticStyles';
-import { svgBackground } from '../../../components/svgBackground';
+import { rasteriseBackground, svgBackground } from '../../../components/svgBackground';
 
 /**
  * The small line icons of the warehouse card. Each is one element with the drawing as its background:
@@ -15,6 +15,9 @@ const cls = staticStyles('line-icon', {
   address: drawn(addressSvg),
   owner: drawn(ownerSvg),
 });
+rasteriseBackground(cls.area, areaSvg, 16, 16);
+rasteriseBackground(cls.address, addressSvg, 16, 16);
+rasteriseBackground(cls.owner, ownerSvg, 16, 16);
 
 function lineIcon(className: string) {
   return function LineIcon() {
