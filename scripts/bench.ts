@@ -1,11 +1,12 @@
 /**
- * `npm run bench`: start-up, sign-in, a long list and a large upload of the built app, measured in Chromium
- * at phone size with the CPU slowed 4× against the stand-in gateway on loopback. Every figure is the median
- * of several runs; the login page is measured side by side with a blank page of the same server.
+ * `npm run bench`: start-up, sign-in, the long lists, the heavy screens and a large upload of the built app,
+ * measured in Chromium at phone size with the CPU slowed 4× against the stand-in gateway on loopback. Every
+ * figure is the median of several runs. The login page is measured side by side with a blank page of the
+ * same server, the warehouse list with the same cards in a list virtualised by @tanstack/react-virtual.
  *
- *   tsx scripts/bench.ts [--runs N] [--only login,signin,list,upload] [--smoke]
+ *   tsx scripts/bench.ts [--runs N] [--only login,signin,list,screens,upload] [--smoke]
  *
- * `--smoke` runs each measurement once, on a list of 60 rows and a 3 MiB file, and checks no budget
+ * `--smoke` runs each measurement once, on lists of 60 rows and a 3 MiB file, and checks no budget
  * (`npm test` runs it so the script cannot rot).
  */
 import { existsSync } from 'node:fs';
