@@ -55,7 +55,8 @@ async function seen(state: GatewayState, phone: string) {
     pageNum: 1,
     pageSize: 20,
     orderNo: null,
-    businessTypes: null,
+    // As 客户工单 asks.
+    businessTypes: ['WAREHOUSE_INPUT', 'WAREHOUSE_OUTPUT'],
     statusList: null,
     workOrderTypeNames: null,
     warehouseCodes: null,
