@@ -390,7 +390,7 @@ function listFigures(app: readonly FlickRun[], peer: readonly FlickRun[], asked:
   const spread = (runs: readonly FlickRun[], pick: (r: FlickRun) => number) =>
     runs.length > 1 ? `(runs ${runs.map((r) => Math.round(pick(r))).join('/')})` : undefined;
   const longGcs = app.flatMap((r) => r.longGcs.map((g) => `${g.dur}`));
-  const through = `warehouse list, ${rows} rows, ${pairs} pairs`;
+  const through = `warehouse list, ${rows} rows, ${pairs} pair${pairs === 1 ? '' : 's'}`;
   return [
     {
       name: `${through}: longest non-GC task, worst run`,
@@ -487,7 +487,11 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
         const began = Date.now();
         const value = await measure();
         list.push(value);
-        log(`  ${name}: ${JSON.stringify(value)} (${((Date.now() - began) / 1000).toFixed(1)} s)`);
+        // Lists of fetched scripts print as their length.
+        const brief = JSON.stringify(value, (key, v: unknown) =>
+          key === 'scripts' && Array.isArray(v) ? v.length : v,
+        );
+        log(`  ${name}: ${brief} (${((Date.now() - began) / 1000).toFixed(1)} s)`);
       };
       // A page load takes a second or two and varies the most from one to the next: five pairs a run.
       for (let pair = 0; wanted('login') && pair < (options.runs === 1 ? 1 : 5); pair++) {

@@ -15,14 +15,17 @@ function deferred<T>() {
 
 const scroller = () => screen.getByTestId('refresh-load-list');
 
-/** Gives the scroller a size (jsdom lays nothing out), scrolls it to `top` and lets the tasks it posts run. */
+/**
+ * Gives the scroller a size (jsdom lays nothing out), scrolls it to `top` and lets the frame that follows
+ * and the tasks it posts run.
+ */
 async function scrollTo(top: number, height = 2000, viewport = 600) {
   const el = scroller();
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height });
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: viewport });
   el.scrollTop = top;
   fireEvent.scroll(el);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 function pull(dy: number) {
@@ -33,11 +36,19 @@ function pull(dy: number) {
   fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100, clientY: 100 + dy }] });
 }
 
-function List(props: Partial<RefreshLoadListProps>) {
+const FIRST_ROW = ['第一行'];
+const renderText = (text: string) => <div>{text}</div>;
+
+function List(props: Partial<RefreshLoadListProps<string>>) {
   return (
-    <RefreshLoadList isEmpty={false} loading={false} hasMore {...props}>
-      <div>第一行</div>
-    </RefreshLoadList>
+    <RefreshLoadList
+      items={FIRST_ROW}
+      renderRow={renderText}
+      isEmpty={false}
+      loading={false}
+      hasMore
+      {...props}
+    />
   );
 }
 

@@ -1,12 +1,13 @@
 import {
-  Children,
-  isValidElement,
+  memo,
   startTransition,
+  useCallback,
   useEffect,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
+  type Key,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -66,11 +67,20 @@ const rowClasses = staticStyles('list-row', {
   first: 'padding-top:0',
 });
 
-export interface RefreshLoadListProps {
-  /** The rows. */
-  children: ReactNode;
-  /** No rows: shows `empty` unless a load runs. */
-  isEmpty: boolean;
+export interface RefreshLoadListProps<T> {
+  /** The rows' data; only the rows near the screen are rendered. */
+  items: readonly T[];
+  /**
+   * Renders one row. Mounted rows redraw only when their item or this function changes, so a caller
+   * keeps it the same (`useCallback`) across renders that do not change how rows look.
+   */
+  renderRow: (item: T, index: number) => ReactNode;
+  /** The key of a row (its index when not given). */
+  rowKey?: (item: T, index: number) => Key;
+  /** Shown above the rows, scrolling with them (always mounted). */
+  header?: ReactNode;
+  /** No rows: shows `empty` unless a load runs (`items` is empty when not given). */
+  isEmpty?: boolean;
   /** A load runs: the footer shows a spinner. */
   loading: boolean;
   /** More rows may follow: the footer stays blank; otherwise it shows `endText`. */
@@ -324,49 +334,110 @@ interface LoadMore {
   loading: boolean;
   hasMore: boolean;
   loadMoreOffset: number;
+  /** The list shows its rows (not the empty box). */
+  shown: boolean;
 }
 
 /**
- * Asks for more once a scroll of `el` comes within `loadMoreOffset` of its end. A plain passive listener:
- * scroll events come every frame, and none of them goes through React's event system.
+ * Asks for more once a scroll comes within `loadMoreOffset` of the end. The returned callback is the
+ * windowed rows' `onScrolled`: it runs once a frame after a scroll, with the distance the rows worked out.
  */
-function useLoadMoreOnScroll(el: HTMLElement | null, props: LoadMore) {
+function useLoadMoreOnScroll(props: LoadMore): (fromEnd: number) => void {
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
-  useEffect(() => {
-    if (!el) return;
-    let asked = 0;
+  const asked = useRef(0);
+  useEffect(() => () => clearTimeout(asked.current), []);
+  return useCallback((fromEnd: number) => {
+    const { onLoadMore, loading, hasMore, loadMoreOffset, shown } = latest.current;
+    if (!onLoadMore || loading || !hasMore || !shown || asked.current || fromEnd > loadMoreOffset) return;
     // The load starts in a task of its own, and the page redraws for it as a transition: neither lands
     // in the frame that draws the scroll.
-    const loadMore = () => {
-      asked = 0;
-      const { onLoadMore, loading, hasMore } = latest.current;
-      if (onLoadMore && !loading && hasMore) startTransition(onLoadMore);
-    };
-    const onScroll = () => {
-      const { onLoadMore, loading, hasMore, loadMoreOffset } = latest.current;
-      if (!onLoadMore || loading || !hasMore || asked) return;
-      const end = el.scrollHeight - el.clientHeight;
-      if (el.scrollTop >= end - loadMoreOffset) asked = window.setTimeout(loadMore, 0);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      clearTimeout(asked);
-    };
-  }, [el]);
+    asked.current = window.setTimeout(() => {
+      asked.current = 0;
+      const now = latest.current;
+      if (now.onLoadMore && !now.loading && now.hasMore && now.shown) startTransition(now.onLoadMore);
+    }, 0);
+  }, []);
 }
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  renderRow: (item: T, index: number) => ReactNode;
+  measure: (element: HTMLElement | null) => (() => void) | undefined;
+}
+
+/** One mounted row; it redraws only when its item, its index or the renderer change. */
+const Row = memo(function Row<T>({ item, index, renderRow, measure }: RowProps<T>) {
+  return (
+    <div ref={measure} className={index > 0 ? rowClasses.row : `${rowClasses.row} ${rowClasses.first}`}>
+      {renderRow(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactElement;
+
+interface WindowedRowsProps<T> {
+  items: readonly T[];
+  renderRow: (item: T, index: number) => ReactNode;
+  rowKey?: (item: T, index: number) => Key;
+  scroller: HTMLDivElement | null;
+  rowEstimate: number;
+  gap?: number;
+  onScrolled: (fromEnd: number) => void;
+}
+
+/**
+ * The rows near the screen with spacers for the rest. A component of its own: a step of the window
+ * redraws only this, not the header and footer around it, and only the rows that join.
+ */
+const WindowedRows = memo(function WindowedRows<T>({
+  items,
+  renderRow,
+  rowKey,
+  scroller,
+  rowEstimate,
+  gap,
+  onScrolled,
+}: WindowedRowsProps<T>) {
+  const [rowBox, setRowBox] = useState<HTMLDivElement | null>(null);
+  const shown = useWindowedRows(items.length, scroller, rowBox, rowEstimate, onScrolled);
+  const rows: ReactElement[] = [];
+  // The window catches up with fewer rows in its layout effect; until then it holds only those still there.
+  const end = Math.min(shown.end, items.length);
+  for (let i = shown.start; i < end; i++) {
+    const item = items[i];
+    rows.push(
+      <Row
+        key={rowKey ? rowKey(item, i) : i}
+        item={item}
+        index={i}
+        renderRow={renderRow}
+        measure={shown.measure(i)}
+      />,
+    );
+  }
+  return (
+    <div ref={setRowBox} style={gap ? ({ '--row-gap': `${gap}px` } as CSSProperties) : undefined}>
+      <div style={{ height: shown.before }} />
+      {rows}
+      <div style={{ height: shown.after }} />
+    </div>
+  );
+}) as <T>(props: WindowedRowsProps<T>) => ReactElement;
 
 /**
  * A vertically scrolling list with pull-to-refresh and a load-more footer:
  * a spinner while a load runs, nothing while more may follow, and
  * "已经到底啦~" once the last page was short.
  */
-export function RefreshLoadList({
-  children,
-  isEmpty,
+export function RefreshLoadList<T>({
+  items,
+  renderRow,
+  rowKey,
+  header,
+  isEmpty = items.length === 0,
   loading,
   hasMore,
   onLoadMore,
@@ -380,19 +451,15 @@ export function RefreshLoadList({
   texts,
   failed = false,
   pullWhenEmpty = false,
-}: RefreshLoadListProps) {
+}: RefreshLoadListProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [rowBox, setRowBox] = useState<HTMLDivElement | null>(null);
-  // Once per change of the rows, not per step of the window (toArray copies every row element).
-  const rows = useMemo(() => Children.toArray(children), [children]);
-  const shown = useWindowedRows(rows.length, scroller, rowBox, rowEstimate);
   const showEmpty = isEmpty && !loading;
   const emptyInFrame = showEmpty && pullWhenEmpty;
   const { offset, refreshing, result } = usePullToRefresh(
     showEmpty && !emptyInFrame ? null : scroller,
     onRefresh,
   );
-  useLoadMoreOnScroll(showEmpty ? null : scroller, { onLoadMore, loading, hasMore, loadMoreOffset });
+  const onScrolled = useLoadMoreOnScroll({ onLoadMore, loading, hasMore, loadMoreOffset, shown: !showEmpty });
 
   if (showEmpty && !emptyInFrame) {
     return (
@@ -408,7 +475,7 @@ export function RefreshLoadList({
       <div
         ref={setScroller}
         data-testid="refresh-load-list"
-        data-row-count={rows.length}
+        data-row-count={items.length}
         aria-busy={loading || refreshing}
         style={{
           height: '100%',
@@ -424,22 +491,19 @@ export function RefreshLoadList({
           </div>
         )}
         <div style={{ padding, display: emptyInFrame ? 'none' : undefined }}>
-          <div ref={setRowBox} style={gap ? ({ '--row-gap': `${gap}px` } as CSSProperties) : undefined}>
-            <div style={{ height: shown.before }} />
-            {rows.slice(shown.start, shown.end).map((row, n) => {
-              const i = shown.start + n;
-              return (
-                <div
-                  key={isValidElement(row) && row.key !== null ? row.key : i}
-                  ref={shown.measure(i)}
-                  className={i > 0 ? rowClasses.row : `${rowClasses.row} ${rowClasses.first}`}
-                >
-                  {row}
-                </div>
-              );
-            })}
-            <div style={{ height: shown.after }} />
-          </div>
+          {header !== undefined && (
+            // As far from the rows as the rows are from each other.
+            <div style={{ paddingBottom: gap && items.length > 0 ? gap : undefined }}>{header}</div>
+          )}
+          <WindowedRows
+            items={items}
+            renderRow={renderRow}
+            rowKey={rowKey}
+            scroller={scroller}
+            rowEstimate={rowEstimate}
+            gap={gap}
+            onScrolled={onScrolled}
+          />
           {texts ? (
             <TextFooter loading={loading} hasMore={hasMore} failed={failed} texts={texts} />
           ) : (

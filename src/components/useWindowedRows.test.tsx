@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RefreshLoadList } from './RefreshLoadList';
+import { PULL_LOAD_TEXTS, RefreshLoadList } from './RefreshLoadList';
 import { stepTowards } from './useWindowedRows';
 
 /** jsdom lays nothing out: the scroller and each row get the sizes a phone would give them. */
@@ -65,12 +65,8 @@ afterEach(() => {
   FakeResizeObserver.all = [];
 });
 
-const rows = (count: number) =>
-  Array.from({ length: count }, (_, i) => (
-    <div key={i} data-row={i}>
-      第{i}行
-    </div>
-  ));
+const rows = (count: number) => Array.from({ length: count }, (_, i) => i);
+const renderRow = (i: number) => <div data-row={i}>第{i}行</div>;
 
 function mounted(container: HTMLElement): number[] {
   return [...container.querySelectorAll('[data-row]')].map((e) => Number(e.getAttribute('data-row')));
@@ -97,9 +93,14 @@ function spacers(container: HTMLElement): [number, number] {
 describe('windowed rows of RefreshLoadList', () => {
   it('mounts the rows on screen and within 1000 px of it, with spacers for the rest', () => {
     const { container } = render(
-      <RefreshLoadList isEmpty={false} loading={false} hasMore={false} rowEstimate={ROW}>
-        {rows(200)}
-      </RefreshLoadList>,
+      <RefreshLoadList
+        items={rows(200)}
+        renderRow={renderRow}
+        isEmpty={false}
+        loading={false}
+        hasMore={false}
+        rowEstimate={ROW}
+      />,
     );
     expect(mounted(container)).toEqual(Array.from({ length: 16 }, (_, i) => i));
     expect(spacers(container)).toEqual([0, 184 * ROW]);
@@ -141,9 +142,14 @@ describe('windowed rows of RefreshLoadList', () => {
 
   it('measures the rows of the first commit too', () => {
     const { container } = render(
-      <RefreshLoadList isEmpty={false} loading={false} hasMore={false} rowEstimate={ROW}>
-        {rows(200)}
-      </RefreshLoadList>,
+      <RefreshLoadList
+        items={rows(200)}
+        renderRow={renderRow}
+        isEmpty={false}
+        loading={false}
+        hasMore={false}
+        rowEstimate={ROW}
+      />,
     );
     const observed = new Set(FakeResizeObserver.all.flatMap((o) => [...o.seen]));
     const wrappers = [...container.querySelectorAll('[data-row]')].map((row) => row.parentElement);
@@ -162,9 +168,14 @@ describe('windowed rows of RefreshLoadList', () => {
       },
     );
     const { container } = render(
-      <RefreshLoadList isEmpty={false} loading={false} hasMore={false} rowEstimate={3 * ROW}>
-        {rows(200)}
-      </RefreshLoadList>,
+      <RefreshLoadList
+        items={rows(200)}
+        renderRow={renderRow}
+        isEmpty={false}
+        loading={false}
+        hasMore={false}
+        rowEstimate={3 * ROW}
+      />,
     );
     flushFrames();
     // At the 300 px estimate six rows would fill the screen and its margin; measured, sixteen.
@@ -173,9 +184,14 @@ describe('windowed rows of RefreshLoadList', () => {
 
   it('takes the next step only once the rows of the last one are on screen', () => {
     const { container } = render(
-      <RefreshLoadList isEmpty={false} loading={false} hasMore={false} rowEstimate={ROW}>
-        {rows(200)}
-      </RefreshLoadList>,
+      <RefreshLoadList
+        items={rows(200)}
+        renderRow={renderRow}
+        isEmpty={false}
+        loading={false}
+        hasMore={false}
+        rowEstimate={ROW}
+      />,
     );
     const scroller = container.querySelector('[data-testid="refresh-load-list"]')!;
     scrollTop = 500;
@@ -193,12 +209,91 @@ describe('windowed rows of RefreshLoadList', () => {
     expect(mounted(container).at(-1)).toBe(20);
   });
 
+  it('a page load and a step of the window draw only the rows that join, not the list around them', () => {
+    const drawn: number[] = [];
+    const draw = (i: number) => {
+      drawn.push(i);
+      return renderRow(i);
+    };
+    // The footer reads its end text once a draw.
+    let footers = 0;
+    const texts = { ...PULL_LOAD_TEXTS };
+    Object.defineProperty(texts, 'end', { get: () => (footers++, PULL_LOAD_TEXTS.end) });
+    const list = (count: number, hasMore: boolean) => (
+      <RefreshLoadList
+        items={rows(count)}
+        renderRow={draw}
+        loading={false}
+        hasMore={hasMore}
+        texts={texts}
+        rowEstimate={ROW}
+      />
+    );
+    const { container, rerender } = render(list(20, true));
+    flushFrames();
+    expect(drawn).toEqual(Array.from({ length: 16 }, (_, i) => i));
+
+    // A page of 20 rows more, loaded far from the end: none of them mounts, no mounted row draws again.
+    drawn.length = 0;
+    rerender(list(40, false));
+    flushFrames();
+    expect(drawn).toEqual([]);
+    expect(container.querySelector('[data-row-count="40"]')).not.toBeNull();
+
+    // Scrolling 300 px: three rows join, one a step; nothing else draws, the footer neither.
+    footers = 0;
+    const scroller = container.querySelector('[data-testid="refresh-load-list"]')!;
+    scrollTop = 300;
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    flushFrames();
+    expect(drawn).toEqual([16, 17, 18]);
+    expect(footers).toBe(0);
+  });
+
+  it('asks for more near the end from the rows it measured, reading no layout on a scroll', async () => {
+    const onLoadMore = vi.fn();
+    const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get');
+    const { container } = render(
+      <RefreshLoadList
+        items={rows(200)}
+        renderRow={renderRow}
+        loading={false}
+        hasMore
+        onLoadMore={onLoadMore}
+        rowEstimate={ROW}
+      />,
+    );
+    flushFrames();
+    const scroller = container.querySelector('[data-testid="refresh-load-list"]')!;
+    const scrollAndWait = async (top: number) => {
+      scrollTop = top;
+      act(() => {
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      act(() => frames.shift()?.(0));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      flushFrames();
+    };
+    // 200 rows of 100 px under a 600 px screen: the end is 19400 px down.
+    await scrollAndWait(19199);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    await scrollAndWait(19200);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(height).not.toHaveBeenCalled();
+  });
+
   it('mounts every row where nothing is laid out', () => {
     vi.unstubAllGlobals();
     const { container } = render(
-      <RefreshLoadList isEmpty={false} loading={false} hasMore={false}>
-        {rows(50)}
-      </RefreshLoadList>,
+      <RefreshLoadList
+        items={rows(50)}
+        renderRow={renderRow}
+        isEmpty={false}
+        loading={false}
+        hasMore={false}
+      />,
     );
     expect(mounted(container)).toHaveLength(50);
   });

@@ -62,6 +62,11 @@ export function useWindowedRows(
   /** The element holding the rows, inside the scroller (its offset is read from the layout). */
   rows: HTMLElement | null,
   estimate: number,
+  /**
+   * Called in the frame after the scroller scrolled, with how far (px) the screen's bottom is from the
+   * end of the scroller's content. Worked out from the rows' heights, so no scroll reads the layout.
+   */
+  onScrolled?: (fromEnd: number) => void,
   overscan = 1000,
 ): RowWindow {
   // The rows' heights, kept for the list's life (a mutable object: changes to it are not renders).
@@ -81,18 +86,40 @@ export function useWindowedRows(
   const building = useRef(false);
   // Where the rows box starts in the scroller's content: read when the layout effect runs, not per scroll.
   const rowsTop = useRef(0);
+  // What follows the rows box in the scroller's content (padding, footer): read with `rowsTop`, from the
+  // bottoms of the rows box and of the scroller's last child, so rows not yet laid out do not count.
+  const rowsTail = useRef(0);
+  // A scroll came since the last frame: the frame tells `onScrolled`.
+  const scrolled = useRef(false);
+  const scrolledRef = useRef(onScrolled);
+  useLayoutEffect(() => {
+    scrolledRef.current = onScrolled;
+  }, [onScrolled]);
 
   const compute = useCallback(
     (stepwise: boolean, measureTop = false) => {
       frame.current = 0;
-      if (!scroller || !rows || scroller.clientHeight === 0 || typeof ResizeObserver === 'undefined') {
+      const report = scrolled.current ? scrolledRef.current : undefined;
+      scrolled.current = false;
+      // Not attached yet: the first rows stay until the layout tells how many are needed.
+      if (!scroller || !rows) return;
+      if (scroller.clientHeight === 0 || typeof ResizeObserver === 'undefined') {
         setRange((r) => (r.start === 0 && r.end === count && r.before === 0 ? r : ALL(count)));
+        // Every row is mounted and nothing is measured: the scroller itself tells where its end is.
+        if (report) report(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop);
         return;
       }
-      if (measureTop)
-        rowsTop.current =
-          rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      if (measureTop) {
+        const box = rows.getBoundingClientRect();
+        rowsTop.current = box.top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+        const contentBottom = scroller.lastElementChild?.getBoundingClientRect().bottom ?? box.bottom;
+        rowsTail.current = Math.max(0, contentBottom - box.bottom);
+      }
       offsets.setEstimate(estimate);
+      if (report) {
+        const end = rowsTop.current + offsets.top(count) + rowsTail.current;
+        report(end - scroller.scrollTop - scroller.clientHeight);
+      }
       /** The rows within `margin` px of the screen. */
       const windowFor = (margin: number) => {
         const from = scroller.scrollTop - rowsTop.current - margin;
@@ -134,6 +161,10 @@ export function useWindowedRows(
   const schedule = useCallback(() => {
     if (frame.current === 0) frame.current = requestAnimationFrame(() => latest.current(true));
   }, []);
+  const onScroll = useCallback(() => {
+    scrolled.current = true;
+    schedule();
+  }, [schedule]);
 
   // The mounted rows by index, for measuring them as soon as they are committed.
   const elements = useRef(new Map<number, HTMLElement>());
@@ -143,12 +174,14 @@ export function useWindowedRows(
   // moved on meanwhile, or the window is not there yet) in the next frame.
   useLayoutEffect(() => {
     shown.current = range;
+    let measured = false;
     for (let i = range.start; i < range.end; i++) {
       if (offsets.isMeasured(i)) continue;
       const height = elements.current.get(i)?.offsetHeight ?? 0;
-      if (height > 0) offsets.set(i, height);
+      if (height > 0 && offsets.set(i, height)) measured = true;
     }
-    if (building.current) {
+    // New heights may move the window (rows taken at their estimate were shorter or taller).
+    if (building.current || measured) {
       building.current = false;
       schedule();
     }
@@ -170,15 +203,15 @@ export function useWindowedRows(
 
   useEffect(() => {
     if (!scroller) return;
-    scroller.addEventListener('scroll', schedule, { passive: true });
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', schedule);
     return () => {
-      scroller.removeEventListener('scroll', schedule);
+      scroller.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', schedule);
       cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
-  }, [scroller, schedule]);
+  }, [scroller, schedule, onScroll]);
 
   // One observer for the mounted rows, made with the first of them (rows attach before effects run);
   // a changed height moves the window.

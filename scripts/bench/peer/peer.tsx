@@ -110,8 +110,8 @@ function PeerList() {
 }
 
 /** Where the app's list page has its bars: the title and filters above the list, the submit bar below. */
-const PEER_TOP = 88;
-const PEER_BOTTOM = 70;
+const PEER_TOP = 80;
+const PEER_BOTTOM = 76;
 
 const root = document.getElementById('root');
 if (root)

@@ -6,6 +6,9 @@ import { MerchantConfigItem } from './models/MerchantConfigResponse';
 import { CustomerStatus, WarehouseCustomer } from './models/WarehouseCustomer';
 import { WarehouseDetailItem as DispatchRecord } from './models/WarehouseDetailResponse';
 
+/** The list key of a contract card: its contract and its place (a contract may be listed twice). */
+export const contractRowKey = (row: WarehouseCustomer, index: number) => `${row.contractId}-${index}`;
+
 /** A contract status code as the cards' entry state: absent or 0 waiting, 1 in, 3 gone, others none. */
 export function getCustomerStatus(status: number | undefined): CustomerStatus {
   switch (status ?? 0) {

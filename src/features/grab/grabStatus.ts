@@ -3,6 +3,9 @@ import { sameId } from '../../core/network/readers';
 import { colors } from '../../components/tokens';
 import { SessionManager } from '../../core/session/SessionManager';
 
+/** The list key of an order card: its id and its place. */
+export const grabRowKey = (order: { id?: JsonInt }, index: number) => `${order.id ?? 'x'}-${index}`;
+
 /** What the status rules read of a bidding order. */
 interface StatusSource {
   status?: number;

@@ -12,6 +12,10 @@ import { RealBillDetailPage } from '../lazyPages';
 import type { BillListModelData } from '../models/BillListModel';
 import { colors } from '../../../components/tokens';
 
+const renderBill = (bill: BillListModelData) => (
+  <BillItem bill={bill} onTap={() => void appNavigator.push(<RealBillDetailPage bill={bill} />)} />
+);
+
 const currentMonthIncome = 10000.0;
 const lastMonthIncome = 8000.0;
 
@@ -69,6 +73,8 @@ export function BillListContent() {
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshLoadList
+          items={list.items}
+          renderRow={renderBill}
           isEmpty={false}
           loading={list.loading}
           hasMore={list.hasMore}
@@ -79,15 +85,7 @@ export function BillListContent() {
           padding={12}
           gap={10}
           rowEstimate={230}
-        >
-          {list.items.map((bill, i) => (
-            <BillItem
-              key={i}
-              bill={bill}
-              onTap={() => void appNavigator.push(<RealBillDetailPage bill={bill} />)}
-            />
-          ))}
-        </RefreshLoadList>
+        />
       </div>
     </div>
   );

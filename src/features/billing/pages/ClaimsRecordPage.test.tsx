@@ -6,6 +6,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
+import { scrollList } from '../../../test/scroll';
 import { WarehouseDataManager } from '../../warehouse';
 import ClaimsRecordPage from './ClaimsRecordPage';
 
@@ -27,14 +28,8 @@ const listData = (gw: ReturnType<typeof fakeGateway>) =>
 const orderNos = () => screen.queryAllByTestId('claims-cell').map((c) => c.textContent?.match(/LP\d+/)?.[0]);
 const settle = () => act(async () => {});
 
-async function scrollToEnd() {
-  const el = screen.getByTestId('refresh-load-list');
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
-  el.scrollTop = 1400;
-  fireEvent.scroll(el);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
+const scrollToEnd = () =>
+  scrollList(screen.getByTestId('refresh-load-list'), 1400, { scrollHeight: 2000, clientHeight: 600 });
 
 beforeEach(() => {
   WarehouseDataManager.clear();

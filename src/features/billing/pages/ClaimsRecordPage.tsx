@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FilterItemNew } from '../../../components/FilterItem';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
@@ -17,6 +17,8 @@ import { ClaimsResponse, type ClaimsListItem } from '../models/ClaimsResponse';
 import { ClaimsDetailPage } from '../index';
 
 const STATUS_LABELS = CLAIM_WH_STATUSES.map((s) => s.label);
+
+const claimRowKey = (item: ClaimsListItem, index: number) => `${String(item.id)}-${index}`;
 
 function warehouseLabel(w: WarehouseDetailItem): string {
   return `${w.warehouseName ?? ''} (${w.warehouseCode ?? ''})`;
@@ -113,18 +115,13 @@ export default function ClaimsRecordPage() {
     [navigator, reloadFirstPage],
   );
 
-  const rows = useMemo(
-    () =>
-      list.items.map((item, i) => (
-        <div
-          key={`${String(item.id)}-${i}`}
-          onClick={() => void openDetail(item)}
-          style={{ cursor: 'pointer' }}
-        >
-          <ClaimsListCell item={item} showActions refresh={reloadFirstPage} />
-        </div>
-      )),
-    [list.items, openDetail, reloadFirstPage],
+  const renderRow = useCallback(
+    (item: ClaimsListItem) => (
+      <div onClick={() => void openDetail(item)} style={{ cursor: 'pointer' }}>
+        <ClaimsListCell item={item} showActions refresh={reloadFirstPage} />
+      </div>
+    ),
+    [openDetail, reloadFirstPage],
   );
 
   return (
@@ -173,7 +170,9 @@ export default function ClaimsRecordPage() {
         </div>
         <div style={{ flex: 1, minHeight: 0, background: colors.pageBackground }}>
           <RefreshLoadList
-            isEmpty={list.items.length === 0}
+            items={list.items}
+            renderRow={renderRow}
+            rowKey={claimRowKey}
             loading={list.loading}
             hasMore={list.hasMore}
             failed={list.failed}
@@ -184,9 +183,7 @@ export default function ClaimsRecordPage() {
             padding={12}
             gap={12}
             rowEstimate={220}
-          >
-            {rows}
-          </RefreshLoadList>
+          />
         </div>
       </div>
     </PageScaffold>

@@ -9,6 +9,17 @@ import { useFailureToast } from '../useFailureToast';
 import { rowKey } from '../withdrawSelection';
 import { colors } from '../../../components/tokens';
 
+const renderRecord = (row: WithdrawResponseData) => (
+  <WithdrawDetailCard
+    orderNo={row.orderNo ?? ''}
+    transDate={row.transDate ?? ''}
+    amount={row.amount ?? 0}
+    statusName={row.transStatusName ?? ''}
+    serviceFee={row.serviceFee ?? 0}
+    claimAmount={row.actualAmount ?? 0}
+  />
+);
+
 /** 提现明细: the withdrawal records past submission. */
 export default function WithdrawDetailPage() {
   const fetchPage = useFailureToast(
@@ -23,6 +34,9 @@ export default function WithdrawDetailPage() {
   return (
     <PageScaffold title="提现明细" background={colors.pageBackground} scrollBody={false}>
       <RefreshLoadList
+        items={list.items}
+        renderRow={renderRecord}
+        rowKey={rowKey}
         isEmpty={false}
         loading={list.loading}
         hasMore={list.hasMore}
@@ -32,19 +46,7 @@ export default function WithdrawDetailPage() {
         failed={list.failed}
         padding={12}
         gap={10}
-      >
-        {list.items.map((row) => (
-          <WithdrawDetailCard
-            key={rowKey(row)}
-            orderNo={row.orderNo ?? ''}
-            transDate={row.transDate ?? ''}
-            amount={row.amount ?? 0}
-            statusName={row.transStatusName ?? ''}
-            serviceFee={row.serviceFee ?? 0}
-            claimAmount={row.actualAmount ?? 0}
-          />
-        ))}
-      </RefreshLoadList>
+      />
     </PageScaffold>
   );
 }

@@ -73,9 +73,76 @@ export function WithdrawTabPage() {
     else void appNavigator.push(<WithdrawApplyPage />);
   };
 
+  const renderRow = (row: WithdrawResponseData) => {
+    const key = rowKey(row);
+    return (
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <RoundCheckbox
+          checked={ticked.has(key)}
+          onChange={(on) => tick(row, on)}
+          label={`选择${row.orderNo ?? ''}`}
+        />
+        <PrepaidNewCard
+          typeName={row.accountTypeName ?? ''}
+          amount={row.amount ?? 0}
+          serviceFee={row.serviceFee ?? 0}
+          actualAmount={row.actualAmount ?? 0}
+          orderNo={row.orderNo ?? ''}
+          statusName={row.transStatusName ?? ''}
+          customerText={row.customerId === undefined ? '' : row.customerId.toString()}
+          serviceRate={row.serviceRate ?? 0}
+        />
+      </div>
+    );
+  };
+  const header = (
+    <>
+      <div style={{ background: colors.panel, borderRadius: 8, padding: 16 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <span style={{ fontSize: 18, fontWeight: 700, color: colors.textStrong }}>{SAMPLE_COMPANY}</span>
+          <span
+            aria-hidden
+            style={{
+              width: 18,
+              height: 18,
+              borderRadius: '50%',
+              background: alpha(colors.primary, 0.12),
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <SwapHoriz sx={{ fontSize: 14, color: colors.primary }} />
+          </span>
+        </div>
+        <div style={{ display: 'flex', marginTop: 16 }} data-testid="withdraw-totals">
+          <HeaderFigure value={`￥${yuanShortest(totals.amount)}`} label="提现金额" color={colors.primary} />
+          <HeaderFigure value={`￥${yuanShortest(totals.arrived)}`} label="到账金额" color={colors.primary} />
+          <HeaderFigure value={`￥${yuanShortest(totals.claim)}`} label="理赔金额" color={colors.danger} />
+        </div>
+      </div>
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          marginTop: 10,
+          fontSize: 14,
+          color: colors.textStrong,
+        }}
+      >
+        <RoundCheckbox checked={selectAll} onChange={_toggleAllItems} label="全选" />
+        全选
+      </label>
+    </>
+  );
+
   return (
     <div style={{ position: 'relative', height: '100%', background: colors.pageBackground }}>
       <RefreshLoadList
+        items={rows}
+        renderRow={renderRow}
+        rowKey={rowKey}
+        header={header}
         isEmpty={false}
         loading={list.loading}
         hasMore={list.hasMore}
@@ -85,69 +152,8 @@ export function WithdrawTabPage() {
         failed={list.failed}
         padding={`12px 12px ${BAR_HEIGHT + 16}px`}
         gap={10}
-      >
-        <div key="header" style={{ background: colors.panel, borderRadius: 8, padding: 16 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span style={{ fontSize: 18, fontWeight: 700, color: colors.textStrong }}>{SAMPLE_COMPANY}</span>
-            <span
-              aria-hidden
-              style={{
-                width: 18,
-                height: 18,
-                borderRadius: '50%',
-                background: alpha(colors.primary, 0.12),
-                display: 'inline-flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <SwapHoriz sx={{ fontSize: 14, color: colors.primary }} />
-            </span>
-          </div>
-          <div style={{ display: 'flex', marginTop: 16 }} data-testid="withdraw-totals">
-            <HeaderFigure
-              value={`￥${yuanShortest(totals.amount)}`}
-              label="提现金额"
-              color={colors.primary}
-            />
-            <HeaderFigure
-              value={`￥${yuanShortest(totals.arrived)}`}
-              label="到账金额"
-              color={colors.primary}
-            />
-            <HeaderFigure value={`￥${yuanShortest(totals.claim)}`} label="理赔金额" color={colors.danger} />
-          </div>
-        </div>
-        <label
-          key="all"
-          style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: colors.textStrong }}
-        >
-          <RoundCheckbox checked={selectAll} onChange={_toggleAllItems} label="全选" />
-          全选
-        </label>
-        {rows.map((row) => {
-          const key = rowKey(row);
-          return (
-            <div key={key} style={{ display: 'flex', alignItems: 'center' }}>
-              <RoundCheckbox
-                checked={ticked.has(key)}
-                onChange={(on) => tick(row, on)}
-                label={`选择${row.orderNo ?? ''}`}
-              />
-              <PrepaidNewCard
-                typeName={row.accountTypeName ?? ''}
-                amount={row.amount ?? 0}
-                serviceFee={row.serviceFee ?? 0}
-                actualAmount={row.actualAmount ?? 0}
-                orderNo={row.orderNo ?? ''}
-                statusName={row.transStatusName ?? ''}
-                customerText={row.customerId === undefined ? '' : row.customerId.toString()}
-                serviceRate={row.serviceRate ?? 0}
-              />
-            </div>
-          );
-        })}
-      </RefreshLoadList>
+      />
+
       <div
         style={{
           position: 'absolute',

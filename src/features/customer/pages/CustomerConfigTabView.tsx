@@ -8,7 +8,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { useReplyGuard } from '../../../platform/replyGuard';
 import { WarehouseDataManager } from '../../warehouse';
 import { FILTER_STATUS_CODES } from '../configCodes';
-import { datePart } from '../customerRows';
+import { contractRowKey, datePart } from '../customerRows';
 import {
   AddressIcon,
   CardButton,
@@ -142,6 +142,10 @@ export function CustomerConfigTabView() {
       )
       .then(() => loadData());
   const onSetting = useCallback((row: WarehouseCustomer) => openSetting.current(row), []);
+  const renderRow = useCallback(
+    (row: WarehouseCustomer) => <ConfigCard row={row} onSetting={onSetting} />,
+    [onSetting],
+  );
 
   const chip = (
     title: string,
@@ -175,18 +179,16 @@ export function CustomerConfigTabView() {
           </div>
         ) : (
           <RefreshLoadList
-            isEmpty={shown.length === 0}
+            items={shown}
+            renderRow={renderRow}
+            rowKey={contractRowKey}
             loading={false}
             hasMore={false}
             endText=""
             padding={16}
             gap={6}
             rowEstimate={380}
-          >
-            {shown.map((row, i) => (
-              <ConfigCard key={`${row.contractId}-${i}`} row={row} onSetting={onSetting} />
-            ))}
-          </RefreshLoadList>
+          />
         )}
       </div>
     </div>

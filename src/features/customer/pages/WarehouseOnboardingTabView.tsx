@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { CustomerStatusChips } from '../components/CustomerStatusChips';
 import CircularProgress from '@mui/material/CircularProgress';
 import { CenteredToast } from '../../../components/CenteredToast';
@@ -15,7 +15,7 @@ import { useReplyGuard } from '../../../platform/replyGuard';
 import { WarehouseDataManager } from '../../warehouse';
 import { Warehouse } from '../api';
 import { FILTER_STATUS_CODES } from '../configCodes';
-import { datePart } from '../customerRows';
+import { contractRowKey, datePart } from '../customerRows';
 import {
   AddressIcon,
   CardButton,
@@ -207,6 +207,10 @@ export function WarehouseOnboardingTabView() {
     }),
     [],
   );
+  const renderRow = useCallback(
+    (row: WarehouseCustomer) => <OnboardingCard row={row} actions={actions} />,
+    [actions],
+  );
 
   if (list.loading && list.items.length === 0) {
     return (
@@ -230,18 +234,16 @@ export function WarehouseOnboardingTabView() {
       <Statistics statistics={statistics} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshLoadList
-          isEmpty={list.items.length === 0}
+          items={list.items}
+          renderRow={renderRow}
+          rowKey={contractRowKey}
           loading={list.loading}
           hasMore={list.hasMore}
           onLoadMore={list.loadMore}
           padding="0 12px 12px"
           gap={6}
           rowEstimate={300}
-        >
-          {list.items.map((row, i) => (
-            <OnboardingCard key={`${row.contractId}-${i}`} row={row} actions={actions} />
-          ))}
-        </RefreshLoadList>
+        />
       </div>
     </div>
   );

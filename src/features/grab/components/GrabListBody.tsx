@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { EmptyBox } from '../../../components/EmptyBox';
 import { RefreshLoadList } from '../../../components/RefreshLoadList';
 import type { PagedList } from '../../../components/usePagedList';
@@ -16,7 +16,8 @@ export function GrabListBody<T>({
   onRefresh,
   emptyFailed,
   rowEstimate,
-  children,
+  renderRow,
+  rowKey,
 }: {
   statusLabels: readonly string[];
   areas: readonly AreaItem[];
@@ -26,7 +27,8 @@ export function GrabListBody<T>({
   onRefresh: () => Promise<void>;
   emptyFailed: boolean;
   rowEstimate: number;
-  children: ReactNode;
+  renderRow: (item: T, index: number) => ReactNode;
+  rowKey: (item: T, index: number) => Key;
 }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -34,7 +36,9 @@ export function GrabListBody<T>({
       <GrabTip text={tip} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshLoadList
-          isEmpty={list.items.length === 0}
+          items={list.items}
+          renderRow={renderRow}
+          rowKey={rowKey}
           loading={list.loading}
           hasMore={list.hasMore}
           onLoadMore={list.loadMore}
@@ -46,9 +50,7 @@ export function GrabListBody<T>({
           padding="12px"
           gap={12}
           rowEstimate={rowEstimate}
-        >
-          {children}
-        </RefreshLoadList>
+        />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { useNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
@@ -9,7 +9,7 @@ import { GrabListBody } from '../components/GrabListBody';
 import type { GrabFilterChoice } from '../components/GrabListFilters';
 import { GrabOrderItem } from '../components/GrabOrderItem';
 import { GrabDataManager } from '../GrabDataManager';
-import { bidActionOf } from '../grabStatus';
+import { bidActionOf, grabRowKey } from '../grabStatus';
 import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
 import { useGrabList } from '../useGrabList';
@@ -76,29 +76,27 @@ export default function GrabOrderHistoryPage() {
     [cancelling, refreshData],
   );
 
-  const rows = useMemo(
-    () =>
-      list.items.map((order, i) => {
-        const action = bidActionOf(order);
-        return (
-          <GrabOrderItem
-            key={`${order.id ?? 'x'}-${i}`}
-            order={order}
-            useFixedStatus
-            showGrabTime
-            extraText={`已有扣点 ${order.profitRateStr ?? ''}`}
-            buttonText={action?.text}
-            buttonColor={action?.color}
-            onButtonTap={
-              action?.kind === 'cancel'
-                ? () => cancel(order)
-                : () => void openThenRefresh(<GrabFormPage order={order} isUpdate useFixedStatus />)
-            }
-            onTap={() => void openThenRefresh(<GrabOrderDetailPage order={order} fromHistory />)}
-          />
-        );
-      }),
-    [list.items, cancel, openThenRefresh],
+  const renderRow = useCallback(
+    (order: DispatchxResponseData) => {
+      const action = bidActionOf(order);
+      return (
+        <GrabOrderItem
+          order={order}
+          useFixedStatus
+          showGrabTime
+          extraText={`已有扣点 ${order.profitRateStr ?? ''}`}
+          buttonText={action?.text}
+          buttonColor={action?.color}
+          onButtonTap={
+            action?.kind === 'cancel'
+              ? () => cancel(order)
+              : () => void openThenRefresh(<GrabFormPage order={order} isUpdate useFixedStatus />)
+          }
+          onTap={() => void openThenRefresh(<GrabOrderDetailPage order={order} fromHistory />)}
+        />
+      );
+    },
+    [cancel, openThenRefresh],
   );
 
   return (
@@ -112,9 +110,9 @@ export default function GrabOrderHistoryPage() {
         onRefresh={refreshData}
         emptyFailed={emptyFailed}
         rowEstimate={340}
-      >
-        {rows}
-      </GrabListBody>
+        renderRow={renderRow}
+        rowKey={grabRowKey}
+      />
     </PageScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { colors } from '../../../components/tokens';
@@ -8,6 +8,7 @@ import { GrabListBody } from '../components/GrabListBody';
 import type { GrabFilterChoice } from '../components/GrabListFilters';
 import { GrabOrderItem } from '../components/GrabOrderItem';
 import { GrabDataManager } from '../GrabDataManager';
+import { grabRowKey } from '../grabStatus';
 import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
 import { showTextWhenIdle, takeHallToast } from '../hallToast';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
@@ -80,23 +81,21 @@ export default function GrabOrderPage() {
     [navigator, refreshData, stillShown],
   );
 
-  const rows = useMemo(
-    () =>
-      list.items.map((order, i) => (
-        <GrabOrderItem
-          key={`${order.id ?? 'x'}-${i}`}
-          order={order}
-          useFixedStatus={false}
-          buttonText="抢单"
-          buttonColor={colors.brand}
-          showGrabTime={false}
-          onButtonTap={() =>
-            void openThenRefresh(<GrabFormPage order={order} isUpdate={false} useFixedStatus={false} />)
-          }
-          onTap={() => void openThenRefresh(<GrabOrderDetailPage order={order} fromHistory={false} />)}
-        />
-      )),
-    [list.items, openThenRefresh],
+  const renderRow = useCallback(
+    (order: DispatchxResponseData) => (
+      <GrabOrderItem
+        order={order}
+        useFixedStatus={false}
+        buttonText="抢单"
+        buttonColor={colors.brand}
+        showGrabTime={false}
+        onButtonTap={() =>
+          void openThenRefresh(<GrabFormPage order={order} isUpdate={false} useFixedStatus={false} />)
+        }
+        onTap={() => void openThenRefresh(<GrabOrderDetailPage order={order} fromHistory={false} />)}
+      />
+    ),
+    [openThenRefresh],
   );
 
   return (
@@ -122,9 +121,9 @@ export default function GrabOrderPage() {
         onRefresh={refreshData}
         emptyFailed={emptyFailed}
         rowEstimate={300}
-      >
-        {rows}
-      </GrabListBody>
+        renderRow={renderRow}
+        rowKey={grabRowKey}
+      />
     </PageScaffold>
   );
 }

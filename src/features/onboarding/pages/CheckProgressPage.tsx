@@ -166,7 +166,11 @@ export default function CheckProgressPage() {
   return (
     <PageScaffold title="审核进度" scrollBody={false}>
       <RefreshLoadList
-        isEmpty={list.items.length === 0}
+        items={list.items}
+        renderRow={(item) => (
+          <OwnerListItem item={item} onOpen={() => openDetail(item)} onResubmit={() => resubmit(item)} />
+        )}
+        rowKey={(item, i) => `${textForm(item.id ?? null)}-${i}`}
         loading={list.loading}
         hasMore={list.hasMore}
         failed={list.failed}
@@ -176,16 +180,7 @@ export default function CheckProgressPage() {
         endText="已经到底啦~"
         padding={spacing.gap}
         gap={spacing.gap}
-      >
-        {list.items.map((item, i) => (
-          <OwnerListItem
-            key={`${textForm(item.id ?? null)}-${i}`}
-            item={item}
-            onOpen={() => openDetail(item)}
-            onResubmit={() => resubmit(item)}
-          />
-        ))}
-      </RefreshLoadList>
+      />
       {messageBar}
     </PageScaffold>
   );

@@ -195,7 +195,16 @@ export default function OrderListPage() {
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
           <RefreshLoadList
-            isEmpty={list.items.length === 0}
+            items={list.items}
+            renderRow={(item) => (
+              <OrderItemWidget
+                item={item}
+                onOpen={() => withId(item, (id) => <OrderDetailPage id={id} />)}
+                onHandle={() => withId(item, (id) => <ProcessOrderPage id={id} />)}
+                onVoid={() => onVoid(item)}
+              />
+            )}
+            rowKey={(item, i) => `${item.id}-${i}`}
             loading={list.loading}
             hasMore={list.hasMore}
             failed={list.failed}
@@ -205,17 +214,7 @@ export default function OrderListPage() {
             padding={12}
             gap={12}
             rowEstimate={220}
-          >
-            {list.items.map((item, i) => (
-              <OrderItemWidget
-                key={`${item.id}-${i}`}
-                item={item}
-                onOpen={() => withId(item, (id) => <OrderDetailPage id={id} />)}
-                onHandle={() => withId(item, (id) => <ProcessOrderPage id={id} />)}
-                onVoid={() => onVoid(item)}
-              />
-            ))}
-          </RefreshLoadList>
+          />
         </div>
         <ButtonBase
           aria-label="创建工单"

@@ -202,7 +202,17 @@ function OrderDirectionList({ outbound }: { outbound: boolean }) {
       <Counters summary={summary} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshLoadList
-          isEmpty={list.items.length === 0}
+          items={list.items}
+          renderRow={(order) => (
+            <div role="button" tabIndex={0} onClick={() => open(order)} style={{ cursor: 'pointer' }}>
+              {outbound ? (
+                <OutboundItem order={order as OrderListOutItem} showCopy={false} />
+              ) : (
+                <InboundItem order={order as OrderListItem} showCopy={false} />
+              )}
+            </div>
+          )}
+          rowKey={(order, i) => `${order.id.toString()}-${i}`}
           loading={list.loading}
           hasMore={list.hasMore}
           failed={list.failed}
@@ -213,23 +223,7 @@ function OrderDirectionList({ outbound }: { outbound: boolean }) {
           padding={12}
           gap={12}
           rowEstimate={outbound ? 300 : 230}
-        >
-          {list.items.map((order, i) => (
-            <div
-              key={`${order.id.toString()}-${i}`}
-              role="button"
-              tabIndex={0}
-              onClick={() => open(order)}
-              style={{ cursor: 'pointer' }}
-            >
-              {outbound ? (
-                <OutboundItem order={order as OrderListOutItem} showCopy={false} />
-              ) : (
-                <InboundItem order={order as OrderListItem} showCopy={false} />
-              )}
-            </div>
-          ))}
-        </RefreshLoadList>
+        />
       </div>
     </div>
   );

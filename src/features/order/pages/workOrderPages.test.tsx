@@ -7,6 +7,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
+import { scrollList } from '../../../test/scroll';
 import OrderDetailPage from './OrderDetailPage';
 import OrderListPage from './OrderListPage';
 
@@ -107,10 +108,7 @@ describe('OrderListPage', () => {
     await settle();
     const el = screen.getByTestId('refresh-load-list');
     const scrollToEnd = async () => {
-      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
-      Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
-      el.scrollTop = 1400;
-      fireEvent.scroll(el);
+      await scrollList(el, 1400, { scrollHeight: 2000, clientHeight: 600 });
       await settle();
       await settle();
     };

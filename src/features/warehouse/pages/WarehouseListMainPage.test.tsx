@@ -7,6 +7,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
+import { scrollList } from '../../../test/scroll';
 import WarehouseListMainPage from './WarehouseListMainPage';
 
 const M = {
@@ -84,13 +85,9 @@ async function choose(chip: string, option: string | null) {
   await userEvent.click(within(panel).getByRole('button', { name: '确定' }));
 }
 
-function scrollToEnd() {
-  const el = screen.getByTestId('refresh-load-list');
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 700 });
-  el.scrollTop = 2150; // 150 px before the end
-  fireEvent.scroll(el);
-}
+// 150 px before the end.
+const scrollToEnd = () =>
+  scrollList(screen.getByTestId('refresh-load-list'), 2150, { scrollHeight: 3000, clientHeight: 700 });
 
 async function open(list: Responder, extra?: Record<string, Responder>) {
   const gw = gateway(list, extra);
@@ -107,7 +104,7 @@ describe('WarehouseListPage loading and paging', () => {
     expect(listCalls(gw)).toEqual([{ pageNum: 1, pageSize: 20, status: null, warehouseAccountId: null }]);
     expect(cards()).toHaveLength(7);
     expect(screen.getByText('已经到底啦~')).toBeTruthy();
-    scrollToEnd();
+    await scrollToEnd();
     await settle();
     expect(listCalls(gw)).toHaveLength(1);
   });
@@ -116,7 +113,7 @@ describe('WarehouseListPage loading and paging', () => {
     const gw = await open(({ data }) => okReply((data as { pageNum: number }).pageNum === 1 ? rows(20) : []));
     expect(cards()).toHaveLength(20);
     expect(screen.queryByText('已经到底啦~')).toBeNull();
-    scrollToEnd();
+    await scrollToEnd();
     await settle();
     expect(listCalls(gw).map((d) => (d as { pageNum: number }).pageNum)).toEqual([1, 2]);
     expect(cards()).toHaveLength(20);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SubmitBar } from '../../../components/SubmitBar';
 import { showConfirmDialog } from '../../../components/ConfirmDialog';
 import { showDisputeDialog } from '../../../components/DisputeDialog';
@@ -168,6 +168,10 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
     }),
     [],
   );
+  const renderRow = useCallback(
+    (w: WarehouseDetailItem) => <WarehouseListCard warehouse={w} actions={cardActions} />,
+    [cardActions],
+  );
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -195,7 +199,8 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshLoadList
-          isEmpty={list.items.length === 0}
+          items={list.items}
+          renderRow={renderRow}
           loading={list.loading}
           hasMore={list.hasMore}
           onLoadMore={list.loadMore}
@@ -203,11 +208,7 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
           padding="12px 15px"
           gap={12}
           rowEstimate={242}
-        >
-          {list.items.map((w, i) => (
-            <WarehouseListCard key={i} warehouse={w} actions={cardActions} />
-          ))}
-        </RefreshLoadList>
+        />
       </div>
       <SubmitBar text="添加仓库" onTap={() => void openThenReload(addWarehousePage)} />
     </div>

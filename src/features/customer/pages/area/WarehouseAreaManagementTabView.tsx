@@ -14,7 +14,7 @@ import { WarehouseDataManager } from '../../../warehouse';
 import { Warehouse } from '../../api';
 import { monthRange } from '../../areaNumbers';
 import { FILTER_STATUS_CODES } from '../../configCodes';
-import { datePart } from '../../customerRows';
+import { contractRowKey, datePart } from '../../customerRows';
 import {
   AddressIcon,
   CardButton,
@@ -186,6 +186,10 @@ export function WarehouseAreaManagementTabView() {
   importRef.current = (row) =>
     void navigator.push(<ImportWarehouseAreaView row={row} />).then(() => void reload());
   const onImport = useMemo(() => (row: WarehouseCustomer) => importRef.current(row), []);
+  const renderRow = useCallback(
+    (row: WarehouseCustomer) => <AreaCard row={row} onImport={onImport} />,
+    [onImport],
+  );
 
   if (list.loading && list.items.length === 0) {
     return (
@@ -228,18 +232,16 @@ export function WarehouseAreaManagementTabView() {
       <StatisticsRow statistics={statistics} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshLoadList
-          isEmpty={list.items.length === 0}
+          items={list.items}
+          renderRow={renderRow}
+          rowKey={contractRowKey}
           loading={list.loading}
           hasMore={list.hasMore}
           onLoadMore={list.loadMore}
           padding="0 12px 12px"
           gap={6}
           rowEstimate={380}
-        >
-          {list.items.map((row, i) => (
-            <AreaCard key={`${row.contractId}-${i}`} row={row} onImport={onImport} />
-          ))}
-        </RefreshLoadList>
+        />
       </div>
     </div>
   );

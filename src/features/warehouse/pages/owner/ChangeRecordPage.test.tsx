@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonObject, JsonWritable } from '../../../../core/network/json';
@@ -8,6 +8,7 @@ import { overlay } from '../../../../platform/overlay';
 import { fakeGateway, okReply, type SentCall } from '../../../../test/gateway';
 import { withTimeZone } from '../../../../test/timeZone';
 import { renderPage } from '../../../../test/render';
+import { scrollList } from '../../../../test/scroll';
 import { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import ChangeRecordPage from './ChangeRecordPage';
 
@@ -54,15 +55,12 @@ const cardTexts = () => cards().map((c) => c.textContent);
 const pages = (calls: SentCall[]) =>
   calls.filter((c) => c.method === M.page).map((c) => (c.data as JsonObject).pageNum);
 
-/** Scrolls the list to `distance` from its end and lets the task the scroll posts run. */
-async function scrollToEnd(distance: number) {
-  const list = screen.getByTestId('refresh-load-list');
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 3000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 800 });
-  list.scrollTop = 3000 - 800 - distance;
-  fireEvent.scroll(list);
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
+/** Scrolls the list to `distance` from its end and lets the frame and the task the scroll starts run. */
+const scrollToEnd = (distance: number) =>
+  scrollList(screen.getByTestId('refresh-load-list'), 3000 - 800 - distance, {
+    scrollHeight: 3000,
+    clientHeight: 800,
+  });
 
 withTimeZone('Asia/Shanghai');
 
@@ -89,14 +87,14 @@ describe('ChangeRecordPage', () => {
     );
     expect(cards()).toHaveLength(20);
     expect(screen.queryByText('已经到底啦~')).toBeNull();
-    await act(async () => scrollToEnd(201));
+    await scrollToEnd(201);
     expect(pages(gw.calls)).toEqual([1]);
-    await act(async () => scrollToEnd(200));
-    await act(async () => scrollToEnd(100));
+    await scrollToEnd(200);
+    await scrollToEnd(100);
     expect(pages(gw.calls)).toEqual([1, 2]);
     expect(cards()).toHaveLength(27);
     expect(screen.getByText('已经到底啦~')).toBeTruthy();
-    await act(async () => scrollToEnd(0));
+    await scrollToEnd(0);
     expect(pages(gw.calls)).toEqual([1, 2]);
   });
 
@@ -204,7 +202,7 @@ describe('ChangeRecordPage', () => {
       [M.voidIt]: () => okReply(),
     });
     await openPage();
-    await act(async () => scrollToEnd(0));
+    await scrollToEnd(0);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await userEvent.click(within(cards()[0]).getByRole('button', { name: '作废' }));
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '作废' }));
@@ -248,11 +246,11 @@ describe('ChangeRecordPage', () => {
     });
     await openPage();
     fail = true;
-    await act(async () => scrollToEnd(0));
+    await scrollToEnd(0);
     expect(screen.getAllByTestId('centered-toast').at(-1)?.textContent).toBe('加载失败');
     expect(cards()).toHaveLength(20);
     fail = false;
-    await act(async () => scrollToEnd(0));
+    await scrollToEnd(0);
     expect(pages(gw.calls)).toEqual([1, 2, 2]);
     expect(cards()).toHaveLength(40);
   });

@@ -200,6 +200,16 @@ export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterMode
         <EmptyBox />
       ) : (
         <RefreshLoadList
+          items={records}
+          renderRow={(record) => (
+            <RecordCard
+              record={record}
+              onOpen={() => void _navigateToDetailPage(record)}
+              onVoid={() => void voidRecord(record)}
+              onResubmit={() => void resubmit(record)}
+            />
+          )}
+          rowKey={(record, i) => `${String(record.id)}-${i}`}
           isEmpty={false}
           loading={list.loading}
           hasMore={list.hasMore}
@@ -207,17 +217,7 @@ export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterMode
           loadMoreOffset={LOAD_MORE_EXTENT}
           padding={16}
           gap={12}
-        >
-          {records.map((record, i) => (
-            <RecordCard
-              key={`${String(record.id)}-${i}`}
-              record={record}
-              onOpen={() => void _navigateToDetailPage(record)}
-              onVoid={() => void voidRecord(record)}
-              onResubmit={() => void resubmit(record)}
-            />
-          ))}
-        </RefreshLoadList>
+        />
       )}
     </PageScaffold>
   );

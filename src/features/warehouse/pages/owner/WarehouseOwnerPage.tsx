@@ -152,16 +152,13 @@ export function WarehouseOwnerPage({ owners }: { owners: readonly WarehouseMaste
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshLoadList
-          isEmpty={shown.length === 0}
+          items={shown}
+          renderRow={(owner) => <OwnerListItem owner={owner} onRefresh={() => void refresh()} />}
           loading={false}
           hasMore={false}
           padding="12px 15px"
           gap={12}
-        >
-          {shown.map((owner, i) => (
-            <OwnerListItem key={i} owner={owner} onRefresh={() => void refresh()} />
-          ))}
-        </RefreshLoadList>
+        />
       </div>
       <SubmitBar text="添加仓库" onTap={() => void add()} />
     </div>
