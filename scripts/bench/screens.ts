@@ -39,6 +39,8 @@ export interface MonthChange {
   ms: number;
   longest: number;
   longestNonGc: number;
+  /** The longest task's largest parts, for the log. */
+  why: string;
 }
 
 export interface ScreensRun {
@@ -47,6 +49,8 @@ export interface ScreensRun {
   monthChanges: MonthChange[];
   /** Tap on 账单 → the first bill card in the list (ms). */
   billsOpen: number;
+  /** The dev page's date field: what its first tap fetched, and tap → calendar shown (ms). */
+  datePicker?: ScreenLoad & { ms: number };
 }
 
 /** BENCH_SCREENSHOTS=folder keeps a screenshot of each screen as measured, to see what it showed. */
@@ -197,10 +201,12 @@ async function changeMonth(browser: Browser, page: Page, offset: number): Promis
     return page.evaluate(() => (window as unknown as { month: { tap: number; done: number } }).month);
   });
   const tasks = trace.tasks(result.tap, result.done);
+  const top = longest(tasks);
   return {
     ms: result.done - result.tap,
-    longest: longest(tasks)?.dur ?? 0,
+    longest: top?.dur ?? 0,
     longestNonGc: longest(tasks.filter((t) => !isGcTask(t)))?.dur ?? 0,
+    why: trace.explain(top, result.tap, result.done),
   };
 }
 
@@ -266,10 +272,14 @@ async function signedInGallery(
   }
 }
 
+/**
+ * The bills page from the dev page, flicked; then back on the dev page, the first tap on its date field,
+ * which is where the date picker's chunk must load (and nowhere before).
+ */
 async function measureBills(
   browser: Browser,
   url: string,
-): Promise<{ flick: FlickRun; load: ScreenLoad; open: number }> {
+): Promise<{ flick: FlickRun; load: ScreenLoad; open: number; datePicker: ScreenLoad & { ms: number } }> {
   const { context, page, cdp } = await signedInGallery(browser, url);
   try {
     const since = await armOpenProbe(page, rowsShown('bill-item'));
@@ -277,7 +287,17 @@ async function measureBills(
     const { tap, shown } = await openedTimes(page);
     const flick = await flickList(browser, page, cdp, BILLS_LIST);
     await snapshot(page, '账单');
-    return { flick, load: await loadSince(page, since), open: shown - tap };
+    const load = await loadSince(page, since);
+    await page.evaluate(() => history.back());
+    const dateField = page.getByRole('button', { name: '选择日期' });
+    await dateField.waitFor({ timeout: 30_000 });
+    const pickerSince = await armOpenProbe(page, '[role="dialog"] [role="gridcell"]');
+    await dateField.tap();
+    const picker = await openedTimes(page);
+    await page.waitForLoadState('networkidle');
+    await snapshot(page, 'date-picker');
+    const datePicker = { ...(await loadSince(page, pickerSince)), ms: picker.shown - picker.tap };
+    return { flick, load, open: shown - tap, datePicker };
   } finally {
     await context.close();
   }
@@ -298,6 +318,7 @@ export async function measureScreens(browser: Browser, url: string): Promise<Scr
   run.flicks['账单'] = bills.flick;
   run.loads['账单'] = bills.load;
   run.billsOpen = bills.open;
+  run.datePicker = bills.datePicker;
   return run;
 }
 
@@ -363,6 +384,8 @@ export function screenFigures(runs: readonly ScreensRun[]): Figure[] {
     { name: '账单: tap → rows shown', unit: 'ms', value: median(runs.map((r) => r.billsOpen)) },
     ...flickFigures('账单', flicks('账单')),
   ];
+  const pickers = runs.flatMap((r) => r.datePicker ?? []);
+  const fetched = pickers.filter((p) => p.datePicker).length;
   for (const [screen, label] of SCREEN_LABELS) {
     const loads = runs.flatMap((r) => r.loads[screen] ?? []);
     const early = loads.filter((l) => l.datePicker).length;
@@ -376,5 +399,19 @@ export function screenFigures(runs: readonly ScreensRun[]): Figure[] {
           : undefined,
     });
   }
+  figures.push({
+    name: 'date field (dev page), first tap → calendar shown',
+    unit: 'ms',
+    value: median(pickers.map((p) => p.ms)),
+  });
+  figures.push({
+    name: 'date field (dev page), first tap: JS added (gzip)',
+    unit: 'kB',
+    value: kB(median(pickers.map((p) => p.js))),
+    note:
+      pickers.length > 0
+        ? `(date picker: ${fetched === pickers.length ? 'yes' : `NO in ${pickers.length - fetched} of ${pickers.length}`})`
+        : undefined,
+  });
   return figures;
 }
