@@ -18,7 +18,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { startGateway, type RunningGateway } from '../gateway/server';
 import { DEMO_PASSWORD } from '../gateway/seed';
 import { BENCH_PHONE } from '../gateway/seeds/bench';
-import { flickList, type FlickRun, type ListUnderTest } from './bench/flick';
+import { droppedShare, flickList, type FlickRun, type ListUnderTest } from './bench/flick';
 import {
   appReady,
   CPU_SLOWDOWN,
@@ -383,7 +383,7 @@ function listFigures(app: readonly FlickRun[], peer: readonly FlickRun[], asked:
   const m = (runs: readonly FlickRun[], pick: (r: FlickRun) => number) => median(runs.map(pick));
   const sum = (runs: readonly FlickRun[], pick: (r: FlickRun) => number) =>
     runs.reduce((total, r) => total + pick(r), 0);
-  const share = (runs: readonly FlickRun[]) => sum(runs, (r) => r.dropped) / sum(runs, (r) => r.frames);
+  const share = droppedShare;
   const rows = app.length > 0 ? Math.round(m(app, (r) => r.rows)) : asked;
   const pairs = Math.min(app.length, peer.length);
   const pairRatios = Array.from({ length: pairs }, (_, i) => app[i].longestNonGc / peer[i].longestNonGc);
