@@ -231,7 +231,10 @@ async function measureStorageArea(
     const list = page.getByTestId(SCROLLER);
     for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
       await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-      await sleep(500);
+      await card
+        .first()
+        .waitFor({ timeout: 1000 })
+        .catch(() => undefined);
     }
     const areaSince = await page.evaluate(() => performance.now());
     await card.first().getByRole('button', { name: '录入仓储面积' }).tap();
