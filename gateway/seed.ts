@@ -14,8 +14,16 @@ export interface DemoUser {
   warehouseIds: number[];
   /** The owner accounts the user manages. */
   ownerIds: number[];
-  /** The bench's user: it sees only the work orders seeded for it. */
+  /** The bench's user: it sees only the work orders, orders, claims and bills seeded for it. */
   bench?: true;
+}
+
+/**
+ * Whether `user` sees a seeded row of `owner`: a row seeded for one user is that user's alone, a row
+ * seeded for no one is every user's but the bench user's.
+ */
+export function seesSeededRow(user: DemoUser, owner: number | undefined): boolean {
+  return owner === undefined ? user.bench === undefined : owner === user.userId;
 }
 
 export interface SeedData {

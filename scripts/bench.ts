@@ -1,11 +1,12 @@
 /**
- * `npm run bench`: start-up, sign-in, a long list and a large upload of the built app, measured in Chromium
- * at phone size with the CPU slowed 4× against the stand-in gateway on loopback. Every figure is the median
- * of several runs; the login page is measured side by side with a blank page of the same server.
+ * `npm run bench`: start-up, sign-in, the long lists, the heavy screens and a large upload of the built app,
+ * measured in Chromium at phone size with the CPU slowed 4× against the stand-in gateway on loopback. Every
+ * figure is the median of several runs. The login page is measured side by side with a blank page of the
+ * same server, the warehouse list with the same cards in a list virtualised by @tanstack/react-virtual.
  *
- *   tsx scripts/bench.ts [--runs N] [--only login,signin,list,upload] [--smoke]
+ *   tsx scripts/bench.ts [--runs N] [--only login,signin,list,screens,upload] [--smoke]
  *
- * `--smoke` runs each measurement once, on a list of 60 rows and a 3 MiB file, and checks no budget
+ * `--smoke` runs each measurement once, on lists of 60 rows and a 3 MiB file, and checks no budget
  * (`npm test` runs it so the script cannot rot).
  */
 import { existsSync } from 'node:fs';
@@ -17,7 +18,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { startGateway, type RunningGateway } from '../gateway/server';
 import { DEMO_PASSWORD } from '../gateway/seed';
 import { BENCH_PHONE } from '../gateway/seeds/bench';
-import { flickList, type FlickRun, type ListUnderTest } from './bench/flick';
+import { droppedShare, flickList, type FlickRun, type ListUnderTest } from './bench/flick';
 import {
   appReady,
   CPU_SLOWDOWN,
@@ -382,7 +383,7 @@ function listFigures(app: readonly FlickRun[], peer: readonly FlickRun[], asked:
   const m = (runs: readonly FlickRun[], pick: (r: FlickRun) => number) => median(runs.map(pick));
   const sum = (runs: readonly FlickRun[], pick: (r: FlickRun) => number) =>
     runs.reduce((total, r) => total + pick(r), 0);
-  const share = (runs: readonly FlickRun[]) => sum(runs, (r) => r.dropped) / sum(runs, (r) => r.frames);
+  const share = droppedShare;
   const rows = app.length > 0 ? Math.round(m(app, (r) => r.rows)) : asked;
   const pairs = Math.min(app.length, peer.length);
   const pairRatios = Array.from({ length: pairs }, (_, i) => app[i].longestNonGc / peer[i].longestNonGc);

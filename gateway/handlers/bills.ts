@@ -33,7 +33,9 @@ export const billHandlers: HandlerTable = {
     shape: { pageNum: 'int', pageSize: 'int' },
     handle({ data, user, state }) {
       const q = data as { pageNum: number; pageSize: number };
-      const bills = ownRows(stored(state, 'bills', seededBills), user, 'warehouseNo');
+      // The bench user sees only the bills seeded for it.
+      const seeded = user.bench ? stored(state, 'benchBills', () => []) : stored(state, 'bills', seededBills);
+      const bills = ownRows(seeded, user, 'warehouseNo');
       const { rows, paging } = pageOf(bills, q.pageNum, q.pageSize);
       return ok(rows, paging);
     },

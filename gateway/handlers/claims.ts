@@ -4,10 +4,10 @@ import { GatewayFault, ok } from '../protocol';
 import { seededClaims, type SeededClaim } from '../seeds/claims';
 import type { GatewayState } from '../state';
 import { fileStore, fileUrl } from './files';
-import type { DemoUser } from '../seed';
+import { seesSeededRow, type DemoUser } from '../seed';
 import type { HandlerTable } from './types';
 
-function claims(state: GatewayState): SeededClaim[] {
+function allClaims(state: GatewayState): SeededClaim[] {
   let rows = state.extra.get('claims') as SeededClaim[] | undefined;
   if (!rows) {
     rows = seededClaims();
@@ -16,11 +16,15 @@ function claims(state: GatewayState): SeededClaim[] {
   return rows;
 }
 
+/** The claims `user` may see at all (the warehouse checks come on top). */
+const claims = (state: GatewayState, user: DemoUser) =>
+  allClaims(state).filter((c) => seesSeededRow(user, c.userId));
+
 const held = (user: DemoUser) => new Set(user.warehouseIds.map(String));
 
 /** A claim of one of the user's warehouses; another user's claim is refused as unknown. */
 function ownClaim(state: GatewayState, user: DemoUser, id: JsonInt | null): SeededClaim {
-  const claim = claims(state).find(
+  const claim = claims(state, user).find(
     (c) => id !== null && String(c.row.id) === String(id) && held(user).has(String(c.row.warehouseId)),
   );
   if (!claim) throw new GatewayFault('理赔单不存在');
@@ -44,7 +48,7 @@ export const claimsHandlers: HandlerTable = {
       const q = data as { page: number; size: number; whStatus: string | null; warehouseIds: JsonInt[] };
       const mine = held(user);
       const ids = new Set(q.warehouseIds.map(String).filter((id) => mine.has(id)));
-      const matches = claims(state)
+      const matches = claims(state, user)
         .map((c) => c.row)
         .filter((c) => ids.has(String(c.warehouseId)) && (q.whStatus === null || c.whStatus === q.whStatus));
       const size = Math.max(1, q.size);
@@ -63,7 +67,7 @@ export const claimsHandlers: HandlerTable = {
       // One row per warehouse: what was paid on its claims and the deposit its claims lock.
       return ok(
         wanted.map((warehouseId) => {
-          const rows = claims(state).filter((c) => String(c.row.warehouseId) === warehouseId);
+          const rows = claims(state, user).filter((c) => String(c.row.warehouseId) === warehouseId);
           const claimed = rows.reduce((sum, c) => sum.plus(amountOf(c.row.claimedMoney)), new Big(0));
           const locked = rows.reduce((sum, c) => sum.plus(amountOf(c.detail.lockMoney)), new Big(0));
           return {

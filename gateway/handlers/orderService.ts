@@ -1,6 +1,6 @@
 import type { JsonInt, JsonObject } from '../../src/core/network/json';
 import { fail, ok } from '../protocol';
-import type { DemoUser } from '../seed';
+import { seesSeededRow, type DemoUser } from '../seed';
 import { seededOrders, type SeededOrder } from '../seeds/orders';
 import type { GatewayState } from '../state';
 import type { HandlerTable } from './types';
@@ -39,6 +39,7 @@ function scoped(
   const customers = customerIds && customerIds.length > 0 ? customerIds.map(String) : null;
   return orders(state, direction).filter(
     (o) =>
+      seesSeededRow(user, o.userId) &&
       user.warehouseIds.includes(o.warehouseId) &&
       within.includes(o.warehouseId) &&
       (customers === null || customers.includes(String(o.record.customerId))),
@@ -106,7 +107,10 @@ function summary(
 
 function lines(state: GatewayState, user: DemoUser, direction: Direction, orderId: JsonInt) {
   const found = orders(state, direction).find(
-    (o) => String(o.record.id) === orderId.toString() && user.warehouseIds.includes(o.warehouseId),
+    (o) =>
+      String(o.record.id) === orderId.toString() &&
+      seesSeededRow(user, o.userId) &&
+      user.warehouseIds.includes(o.warehouseId),
   );
   return found ? ok(found.lines, {}) : fail('订单不存在');
 }

@@ -23,6 +23,11 @@ function usage(state: GatewayState): JsonObject[] {
   return rows;
 }
 
+/** The records `user` sees: the shared ones and those seeded for that user alone. */
+function usageOf(state: GatewayState, user: DemoUser): JsonObject[] {
+  return usage(state).filter((r) => r.userId === undefined || r.userId === user.userId);
+}
+
 /** A decimal as the platform writes it: an integer when whole, else a real. */
 function numberJson(d: Big): JsonValue {
   const text = d.toString();
@@ -143,7 +148,7 @@ export const storageHandlers: HandlerTable = {
       if (!isDay(q.startTime) || !isDay(q.endTime)) throw new GatewayFault('参数错误', 'dates');
       if (!holds(user, q.warehouseId)) return ok([]);
       return ok(
-        usage(state)
+        usageOf(state, user)
           .filter(
             (r) =>
               String(r.contractId) === q.contractId &&
@@ -153,7 +158,7 @@ export const storageHandlers: HandlerTable = {
               String(r.date) <= q.endTime,
           )
           .map((r) => {
-            const { lastModified: _lastModified, ...record } = r;
+            const { lastModified: _lastModified, userId: _userId, ...record } = r;
             return record;
           }),
       );
@@ -192,7 +197,8 @@ export const storageHandlers: HandlerTable = {
           (x) =>
             String(x.contractId) === String(q.contractId) &&
             x.date === r.date &&
-            x.warehouseTypeId === typeId,
+            x.warehouseTypeId === typeId &&
+            (x.userId === undefined || x.userId === user.userId),
         );
         const pallets = r.palletCount === '' ? 0 : Number(r.palletCount);
         const record: JsonObject = {
@@ -213,6 +219,8 @@ export const storageHandlers: HandlerTable = {
           warehouseTypeName: STORAGE_TYPES[r.warehouseTypeId].name,
           lastModified: now(),
         };
+        // A record seeded for one user stays that user's.
+        if (at >= 0 && rows[at].userId !== undefined) record.userId = rows[at].userId;
         if (at >= 0) rows[at] = record;
         else rows.push(record);
       }
@@ -229,7 +237,9 @@ export const storageHandlers: HandlerTable = {
       for (const id of ids) {
         const contract = state.contracts.find((c) => String(c.id) === id);
         if (!contract || !holds(user, contract.warehouseId)) continue;
-        const records = usage(state).filter((r) => String(r.contractId) === id && String(r.date) <= today);
+        const records = usageOf(state, user).filter(
+          (r) => String(r.contractId) === id && String(r.date) <= today,
+        );
         if (records.length === 0) {
           map[id] = { warehouseUsageCountList: [], curMonthUsageCountList: [] };
           continue;
@@ -262,7 +272,7 @@ export const storageHandlers: HandlerTable = {
       const updated = new Set<string>();
       const idle = new Set<string>();
       for (const c of stored) {
-        const entered = usage(state).some(
+        const entered = usageOf(state, user).some(
           (r) =>
             String(r.contractId) === String(c.id) &&
             String(r.date) >= q.startDate &&

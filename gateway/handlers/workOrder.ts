@@ -1,6 +1,6 @@
 import { decodeJson, type JsonInt, type JsonObject } from '../../src/core/network/json';
 import { fail, ok } from '../protocol';
-import type { DemoUser } from '../seed';
+import { seesSeededRow, type DemoUser } from '../seed';
 import { seededWorkOrders, type SeededWorkOrder } from '../seeds/order';
 import { ORIGIN_MARK, WORK_ORDER_TYPES, typeDetail, workOrderTypeById } from '../seeds/workOrderTypes';
 import type { GatewayState } from '../state';
@@ -18,8 +18,7 @@ export function workOrders(state: GatewayState): SeededWorkOrder[] {
 
 /** Rows seeded for one user are that user's alone; the bench user sees no others. */
 export function seenBy(row: SeededWorkOrder, user: DemoUser): boolean {
-  const mine = row.userId === undefined ? user.bench === undefined : row.userId === user.userId;
-  return mine && user.warehouseIds.includes(row.warehouseId);
+  return seesSeededRow(user, row.userId) && user.warehouseIds.includes(row.warehouseId);
 }
 
 function find(state: GatewayState, user: DemoUser, id: JsonInt | string): SeededWorkOrder | undefined {

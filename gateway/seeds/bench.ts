@@ -11,12 +11,12 @@ const CUSTOMERS: readonly (readonly [string, string])[] = [
   ['3004', '宁波海鲜优选电子商务有限公司'],
   ['3005', '义乌鑫源饰品'],
 ];
+/** Inbound and outbound types only: 客户工单 lists no others, and it should list every bench row. */
 const TYPES: readonly (readonly [string, string])[] = [
   ['贴标换标', 'WAREHOUSE_INPUT'],
   ['加急出库', 'WAREHOUSE_OUTPUT'],
-  ['库存盘点', 'INVENTORY'],
-  ['二次包装', 'WAREHOUSE_OUTPUT'],
   ['退货质检', 'WAREHOUSE_INPUT'],
+  ['二次包装', 'WAREHOUSE_OUTPUT'],
 ];
 
 /** The bench's user, on the demo owners' warehouses (the bench's gateway adds more of them). */

@@ -27,62 +27,76 @@ const CUSTOMERS = [
 
 /** Settlement bills of the demo warehouses, newest month first; 47 rows, so three pages of 20. */
 export function seededBills(): JsonObject[] {
-  const rows: JsonObject[] = [];
-  for (let i = 0; i < 47; i++) {
-    const [billStatus, billStatusDesc] = BILL_STATUSES[i % BILL_STATUSES.length];
-    const wh = WAREHOUSES[i % WAREHOUSES.length];
-    const customer = CUSTOMERS[i % CUSTOMERS.length];
-    const month = 12 - (Math.floor(i / 4) % 12);
-    const mm = String(month).padStart(2, '0');
-    const fen = 1_250_000 + i * 37_345;
-    // Every third amount comes as a numeric text, the way some server versions send it.
-    const taxIncluded: JsonValue = i % 3 === 1 ? String(fen) : fen;
-    rows.push({
-      id: 60001 + i,
-      code: `ZD2026${mm}${String(i + 1).padStart(4, '0')}`,
-      billStatus,
-      billStatusDesc,
-      auditStatus: billStatus === 5 ? 2 : 1,
-      auditStatusDesc: billStatus === 5 ? '已审核' : '待审核',
-      contractNum: `HT2026${String(100 + (i % 3))}`,
-      contractName: `${customer.name}仓储服务合同`,
-      subjectCode: 'ZT01',
-      signingSubject: '杭州瓦恩霍尔特供应链管理有限公司',
-      customerCode: customer.code,
-      customerName: customer.name,
-      billCycle: `2026-${mm}`,
-      billingCycle: '月结',
-      warehouseCode: wh.code,
-      warehouseNo: wh.no,
-      warehouseName: wh.name,
-      taxIncludedAmount: taxIncluded,
-      // One bill writes a real as a whole number.
-      excludingTaxAmount: i === 2 ? Math.round(fen / 106) : real(Math.round(fen / 1.06) / 100),
-      minimumConsumeComplement: real(0),
-      taxAmount: real(Math.round(fen * 0.06) / 100),
-      warehouseWithdrawableAmount: real(fen / 200),
-      freezeDeposit: real(0),
-      discountAmount: real(0),
-      expressWithholdAmount: real(1200.5),
-      advancePaymentDeductionAmount: real(0),
-      preDepositDeductionAmount: real(0),
-      whetherInvoice: i % 2,
-      whetherPayment: billStatus === 5 ? 1 : 0,
-      generativeScheme: 'AUTO',
-      discountAmountTotal: 0,
-      taxIncludedAmountTotal: fen,
-      theAmountThatCanBeBilled: fen,
-      theActualInvoicedAmount: 0,
-      theAmountThatCanBeCollected: fen,
-      actualAmountReceived: billStatus === 5 ? fen : 0,
-      actualAmountReceivedNow: 0,
-      originalAmount: fen,
-      createTime: `2026-${mm}-01 02:00:00`,
-      customerBillAmount: fen,
-      warehouseBillAmount: fen,
-    });
-  }
-  return rows;
+  return Array.from({ length: 47 }, (_, i) => billRow(i, 60001 + i, CUSTOMERS));
+}
+
+/** The bench's customers: names short and long, so the bill cards differ in height. */
+const BENCH_CUSTOMERS = [
+  { code: '3001', name: '杭州织梦服饰有限公司' },
+  { code: '3002', name: '陈记茶叶' },
+  { code: '3003', name: '杭州小禾母婴用品有限公司' },
+  { code: '3004', name: '宁波海鲜优选电子商务有限公司' },
+  { code: '3005', name: '义乌鑫源饰品' },
+];
+
+/** `rows` bills of the user's two warehouses for the bench user alone. */
+export function benchBills(rows: number): JsonObject[] {
+  return Array.from({ length: rows }, (_, i) => billRow(i, 160001 + i, BENCH_CUSTOMERS));
+}
+
+function billRow(i: number, id: number, customers: readonly { code: string; name: string }[]): JsonObject {
+  const [billStatus, billStatusDesc] = BILL_STATUSES[i % BILL_STATUSES.length];
+  const wh = WAREHOUSES[i % WAREHOUSES.length];
+  const customer = customers[i % customers.length];
+  const month = 12 - (Math.floor(i / 4) % 12);
+  const mm = String(month).padStart(2, '0');
+  const fen = 1_250_000 + i * 37_345;
+  // Every third amount comes as a numeric text, the way some server versions send it.
+  const taxIncluded: JsonValue = i % 3 === 1 ? String(fen) : fen;
+  return {
+    id,
+    code: `ZD2026${mm}${String(i + 1).padStart(4, '0')}`,
+    billStatus,
+    billStatusDesc,
+    auditStatus: billStatus === 5 ? 2 : 1,
+    auditStatusDesc: billStatus === 5 ? '已审核' : '待审核',
+    contractNum: `HT2026${String(100 + (i % 3))}`,
+    contractName: `${customer.name}仓储服务合同`,
+    subjectCode: 'ZT01',
+    signingSubject: '杭州瓦恩霍尔特供应链管理有限公司',
+    customerCode: customer.code,
+    customerName: customer.name,
+    billCycle: `2026-${mm}`,
+    billingCycle: '月结',
+    warehouseCode: wh.code,
+    warehouseNo: wh.no,
+    warehouseName: wh.name,
+    taxIncludedAmount: taxIncluded,
+    // One bill writes a real as a whole number.
+    excludingTaxAmount: i === 2 ? Math.round(fen / 106) : real(Math.round(fen / 1.06) / 100),
+    minimumConsumeComplement: real(0),
+    taxAmount: real(Math.round(fen * 0.06) / 100),
+    warehouseWithdrawableAmount: real(fen / 200),
+    freezeDeposit: real(0),
+    discountAmount: real(0),
+    expressWithholdAmount: real(1200.5),
+    advancePaymentDeductionAmount: real(0),
+    preDepositDeductionAmount: real(0),
+    whetherInvoice: i % 2,
+    whetherPayment: billStatus === 5 ? 1 : 0,
+    generativeScheme: 'AUTO',
+    discountAmountTotal: 0,
+    taxIncludedAmountTotal: fen,
+    theAmountThatCanBeBilled: fen,
+    theActualInvoicedAmount: 0,
+    theAmountThatCanBeCollected: fen,
+    actualAmountReceived: billStatus === 5 ? fen : 0,
+    actualAmountReceivedNow: 0,
+    originalAmount: fen,
+    createTime: `2026-${mm}-01 02:00:00`,
+    customerBillAmount: fen,
+    warehouseBillAmount: fen,
+  };
 }
 
 const ACCOUNT_TYPES: readonly [string, string][] = [

@@ -8,6 +8,8 @@ export interface SeededClaim {
   /** Seeded file ids of the vouchers. */
   voucherFileIds: number[];
   history: JsonObject[];
+  /** Seen only by this user; absent: by every user of the warehouse but the bench user. */
+  userId?: number;
 }
 
 const real = (v: number) => JsonReal.of(v);
@@ -228,4 +230,53 @@ export function seededClaims(): SeededClaim[] {
     lockMoney: 300,
   });
   return specs.map(seeded);
+}
+
+/** Remarks of the bench's claims, none to a few lines long. */
+const BENCH_REMARKS = [
+  '',
+  '客户提供了出库单和签收照片',
+  '外箱挤压变形，内件破损',
+  '',
+  '快递揽收后三天无物流更新，客户多次催促，已联系快递网点核实，网点答复包裹可能在中转时丢失，正在等待快递公司的书面答复',
+  '少发一件，客户已拍开箱视频',
+];
+const BENCH_STATUSES: readonly [string, string][] = [
+  ['AWAIT_REVIEW', 'AWAIT_REVIEW'],
+  ['AWAITING_CLAIM', 'AWAIT_REVIEW'],
+  ['PART_CLAIM', 'PROCESSING'],
+  ['ALL_CLAIM', 'FINISHED'],
+  ['REJECTED', 'REJECTED'],
+  ['CLOSED', '已撤销'],
+];
+
+/** `rows` claims against the user's two warehouses, seen only by `userId`, newest first. */
+export function benchClaims(rows: number, userId: number): SeededClaim[] {
+  return Array.from({ length: rows }, (_, i) => {
+    const [whStatus, status] = BENCH_STATUSES[i % BENCH_STATUSES.length];
+    const claimMoney = Math.round((18 + ((i * 37) % 480) + (i % 4) * 0.25) * 100) / 100;
+    const month = String(12 - (Math.floor(i / 28) % 12)).padStart(2, '0');
+    const day = String(28 - (i % 28)).padStart(2, '0');
+    const claim = seeded({
+      id: 82001 + i,
+      orderNo: `LP2026${month}${day}${String(i + 1).padStart(6, '0')}`,
+      customerId: String(3001 + (i % 3)),
+      warehouseId: i % 3 === 2 ? 2002 : 2001,
+      reason: REASONS[i % REASONS.length],
+      claimMoney,
+      claimedMoney: whStatus === 'ALL_CLAIM' ? claimMoney : whStatus === 'PART_CLAIM' ? 20 : 0,
+      whStatus,
+      status,
+      rejectReason: whStatus === 'REJECTED' ? '超出理赔时效' : '',
+      lockMoney: i % 5 === 0 ? Math.round(claimMoney * 50) / 100 : undefined,
+      remark: BENCH_REMARKS[i % BENCH_REMARKS.length],
+      history: [
+        [
+          `客户发起理赔：${BENCH_REMARKS[i % BENCH_REMARKS.length] || '见凭证'}`,
+          `2026-${month}-${day} 10:20:00`,
+        ],
+      ],
+    });
+    return { ...claim, userId };
+  });
 }

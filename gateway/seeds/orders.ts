@@ -9,6 +9,8 @@ import { relatedOrderOf, seededWorkOrders } from './order';
 /** An order of the stand-in with its goods lines. */
 export interface SeededOrder {
   warehouseId: number;
+  /** Seen only by this user; absent: by every user of the warehouse but the bench user. */
+  userId?: number;
   record: JsonObject;
   lines: JsonObject[];
 }
@@ -350,4 +352,34 @@ export function seededOrders(): { inbound: SeededOrder[]; outbound: SeededOrder[
     );
   }
   return { inbound: inboundOrders, outbound: outboundOrders };
+}
+
+/** Remarks of the bench's orders, short to several lines long; most orders have none. */
+const BENCH_REMARKS = [
+  '',
+  '外箱有轻微破损，请拍照留档',
+  '',
+  '到货请先通知客服，核对箱唛后再上架',
+  '',
+  '本批为年货节备货，请优先安排卸货和质检，效期早于2027年6月的批次单独存放并在系统中标注近效期',
+  '',
+  '托盘需缠膜',
+];
+
+/** `rows` inbound orders of the demo customers in the user's two warehouses, seen only by `userId`. */
+export function benchInboundOrders(rows: number, userId: number): SeededOrder[] {
+  const customers = CUSTOMERS.filter((c) => c.warehouseId === 2001 || c.warehouseId === 2002);
+  return Array.from({ length: rows }, (_, i) => {
+    const c = customers[i % customers.length];
+    const stamp = `202612${pad(1 + (i % 24))}${pad(i, 5)}`;
+    const order = inbound(
+      i,
+      1883000000000000000n + BigInt(i * 31 + 7),
+      `RK${stamp}`,
+      c,
+      INBOUND_STATUSES[(i * 5) % INBOUND_STATUSES.length],
+    );
+    order.record.remark = BENCH_REMARKS[i % BENCH_REMARKS.length];
+    return { ...order, userId };
+  });
 }

@@ -47,15 +47,37 @@ export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}
  * Every fifth day of a month has none, and contract 9002 has none in the month before last.
  */
 export function seededUsageRecords(now: Date): JsonObject[] {
+  const gapMonth = new Date(now.getFullYear(), now.getMonth() - 2, 1).getMonth();
+  return usageRecords(
+    now,
+    60001,
+    (day, plan) => day.getDate() % 5 !== 0 && !(plan.contractId === 9002 && day.getMonth() === gapMonth),
+  );
+}
+
+/**
+ * The days the demo records leave out, for the bench user alone (`userId` on each): with them every day of
+ * the four months has its counts, so whichever day the bench opens the view on, both tables fill.
+ */
+export function benchUsageRecords(now: Date, userId: number): JsonObject[] {
+  const demo = new Set(seededUsageRecords(now).map((r) => `${String(r.contractId)} ${String(r.date)}`));
+  return usageRecords(now, 160001, (day, plan) => !demo.has(`${plan.contractId} ${dayText(day)}`)).map(
+    (r) => ({ ...r, userId }),
+  );
+}
+
+function usageRecords(
+  now: Date,
+  firstId: number,
+  recorded: (day: Date, plan: (typeof USAGE_PLANS)[number]) => boolean,
+): JsonObject[] {
   const records: JsonObject[] = [];
-  let id = 60001;
+  let id = firstId;
   const day = new Date(now.getFullYear(), now.getMonth() - 3, 1);
   const end = new Date(now.getFullYear(), now.getMonth() + 1, 0);
-  const gapMonth = new Date(now.getFullYear(), now.getMonth() - 2, 1).getMonth();
   for (; day <= end; day.setDate(day.getDate() + 1)) {
-    if (day.getDate() % 5 === 0) continue;
     for (const plan of USAGE_PLANS) {
-      if (plan.contractId === 9002 && day.getMonth() === gapMonth) continue;
+      if (!recorded(day, plan)) continue;
       for (const [code, pallets, boxes] of plan.types) {
         // Counts drift a little from day to day.
         const drift = (day.getDate() + Number(code)) % 4;

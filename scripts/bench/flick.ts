@@ -110,3 +110,9 @@ export async function flickList(
     why: trace.explain(own, start, end),
   };
 }
+
+/** Dropped frames over all frames of the runs together: a longer flick weighs more. */
+export function droppedShare(runs: readonly FlickRun[]): number {
+  const dropped = runs.reduce((n, r) => n + r.dropped, 0);
+  return dropped / runs.reduce((n, r) => n + r.frames, 0);
+}

@@ -69,13 +69,21 @@ describe('TaskTrace', () => {
       gc('V8.GC_MC_INCREMENTAL', 95_000, 15_000),
       // A task on another thread is not the page's.
       task(200_000, 90_000, OTHER),
+      // cppgc sweeping the DOM's objects traces nothing inside its task: where it was posted from tells.
+      {
+        ...task(300_000, 50_000),
+        args: { src_func: 'static Handle cppgc::internal::Sweeper::SweeperImpl::IncrementalSweepTask::Post' },
+      },
+      { ...task(400_000, 20_000), args: { src_func: 'ScheduledActionSendBeginMainFrame' } },
     ]);
-    const tasks = t.tasks(0, 300);
+    const tasks = t.tasks(0, 500);
     expect(tasks.map((x) => [x.dur, x.gc])).toEqual([
       [60, 40],
       [30, 10],
+      [50, 0],
+      [20, 0],
     ]);
-    expect(tasks.map(isGcTask)).toEqual([true, false]);
+    expect(tasks.map(isGcTask)).toEqual([true, false, true, false]);
   });
 
   it('leaves out tasks outside the window and the harness talking to the page', () => {

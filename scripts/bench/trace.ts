@@ -26,7 +26,10 @@ const TASK_KINDS: Record<string, string> = {
   PostTaskToMainThread: 'a posted task (scheduler, timers)',
 };
 
-/** A task counts as a collection when at least this share of it lies inside V8's GC events. */
+/**
+ * A task counts as a collection when at least this share of it lies inside V8's GC events, or when the
+ * collector posted it.
+ */
 export const GC_SHARE = 0.5;
 
 /** One main-thread task: its length and how much of it V8's collector took, in ms. */
@@ -34,9 +37,15 @@ export interface Task {
   event: TraceEvent;
   dur: number;
   gc: number;
+  /** The collector posted it itself (cppgc's sweeping of DOM objects traces nothing inside its task). */
+  collector: boolean;
 }
 
-export const isGcTask = (t: Task) => t.gc >= GC_SHARE * t.dur;
+/** Where the collectors of V8 and of the DOM's C++ objects (cppgc) post their own tasks from. */
+const COLLECTOR_SOURCE =
+  /cppgc::internal::|v8::internal::(IncrementalMarkingJob|MinorGCJob|ScavengeJob|MemoryReducer)::/;
+
+export const isGcTask = (t: Task) => t.collector || t.gc >= GC_SHARE * t.dur;
 
 /** An event's name with what it ran: the DOM event's type or the called function. */
 function label(e: TraceEvent): string {
@@ -62,6 +71,7 @@ export function unionLength(spans: readonly (readonly [number, number])[]): numb
 }
 
 const GC_CATEGORY = 'disabled-by-default-v8.gc';
+const isGcEvent = (e: TraceEvent) => e.cat?.split(',').includes(GC_CATEGORY) ?? false;
 
 /** The main thread's tasks from a trace, with a way to turn page times into trace times. */
 export class TaskTrace {
@@ -87,8 +97,7 @@ export class TaskTrace {
       .map((e) => e.ts);
     const gcByThread = new Map<string, [number, number][]>();
     for (const e of this.events) {
-      if (e.ph !== 'X' || e.dur === undefined || !e.cat?.split(',').includes(GC_CATEGORY) || !onMain(e))
-        continue;
+      if (e.ph !== 'X' || e.dur === undefined || !isGcEvent(e) || !onMain(e)) continue;
       const key = `${e.pid}:${e.tid}`;
       const spans = gcByThread.get(key) ?? [];
       spans.push([e.ts, e.ts + e.dur]);
@@ -103,7 +112,12 @@ export class TaskTrace {
       const inside = (gcByThread.get(`${e.pid}:${e.tid}`) ?? [])
         .filter(([s, f]) => f > e.ts && s < taskEnd)
         .map(([s, f]) => [Math.max(s, e.ts), Math.min(f, taskEnd)] as const);
-      found.push({ event: e, dur: e.dur / 1000, gc: unionLength(inside) / 1000 });
+      found.push({
+        event: e,
+        dur: e.dur / 1000,
+        gc: unionLength(inside) / 1000,
+        collector: COLLECTOR_SOURCE.test(e.args?.src_func ?? ''),
+      });
     }
     return found;
   }
