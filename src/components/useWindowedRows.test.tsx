@@ -90,18 +90,21 @@ function spacers(container: HTMLElement): [number, number] {
   return [parseFloat(first.style.height), parseFloat(last.style.height)];
 }
 
+/** 200 rows that load no more, each `estimate` px until measured. */
+const renderStill = (estimate = ROW) =>
+  render(
+    <RefreshLoadList
+      items={rows(200)}
+      renderRow={renderRow}
+      loading={false}
+      hasMore={false}
+      rowEstimate={estimate}
+    />,
+  );
+
 describe('windowed rows of RefreshLoadList', () => {
   it('mounts the rows on screen and within 1000 px of it, with spacers for the rest', () => {
-    const { container } = render(
-      <RefreshLoadList
-        items={rows(200)}
-        renderRow={renderRow}
-        isEmpty={false}
-        loading={false}
-        hasMore={false}
-        rowEstimate={ROW}
-      />,
-    );
+    const { container } = renderStill();
     expect(mounted(container)).toEqual(Array.from({ length: 16 }, (_, i) => i));
     expect(spacers(container)).toEqual([0, 184 * ROW]);
     expect(container.querySelector('[data-row-count="200"]')).not.toBeNull();
@@ -141,16 +144,7 @@ describe('windowed rows of RefreshLoadList', () => {
   });
 
   it('measures the rows of the first commit too', () => {
-    const { container } = render(
-      <RefreshLoadList
-        items={rows(200)}
-        renderRow={renderRow}
-        isEmpty={false}
-        loading={false}
-        hasMore={false}
-        rowEstimate={ROW}
-      />,
-    );
+    const { container } = renderStill();
     const observed = new Set(FakeResizeObserver.all.flatMap((o) => [...o.seen]));
     const wrappers = [...container.querySelectorAll('[data-row]')].map((row) => row.parentElement);
     expect(wrappers.length).toBeGreaterThan(0);
@@ -167,32 +161,14 @@ describe('windowed rows of RefreshLoadList', () => {
         disconnect() {}
       },
     );
-    const { container } = render(
-      <RefreshLoadList
-        items={rows(200)}
-        renderRow={renderRow}
-        isEmpty={false}
-        loading={false}
-        hasMore={false}
-        rowEstimate={3 * ROW}
-      />,
-    );
+    const { container } = renderStill(3 * ROW);
     flushFrames();
     // At the 300 px estimate six rows would fill the screen and its margin; measured, sixteen.
     expect(mounted(container)).toEqual(Array.from({ length: 16 }, (_, i) => i));
   });
 
   it('takes the next step only once the rows of the last one are on screen', () => {
-    const { container } = render(
-      <RefreshLoadList
-        items={rows(200)}
-        renderRow={renderRow}
-        isEmpty={false}
-        loading={false}
-        hasMore={false}
-        rowEstimate={ROW}
-      />,
-    );
+    const { container } = renderStill();
     const scroller = container.querySelector('[data-testid="refresh-load-list"]')!;
     scrollTop = 500;
     // Frames keep coming while the first step is still being built: they add nothing of their own.
