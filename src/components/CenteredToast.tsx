@@ -73,6 +73,11 @@ CenteredToast.show = function show(message: string): void {
   setTimeout(() => toasts.set(toasts.shown.filter((l) => l.id !== layer.id)), TOAST_MS);
 };
 
+/** Takes every toast off the screen at once. */
+CenteredToast.clear = function clear(): void {
+  toasts.set([]);
+};
+
 const layersSnapshot = () => toasts.shown;
 
 /** Hosts the toast layers above every page. */
