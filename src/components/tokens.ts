@@ -4,14 +4,21 @@
  * screen needs that no role covers gets a role here first.
  */
 
+/** The few base colours the shaded roles below are taken from. */
+const BLACK = '#000';
+const APP_BLUE = '#427CF9';
+const THEME_BLUE = '#427BF9';
+const SCREEN_BLUE = '#4278F9';
+const AMBER = '#FF9800';
+
 /** Colours by role. Blues keep their exact shades: screens differ in the last digits. */
 export const colors = {
   /** The app's blue: links, filled buttons, selected tabs and chips. */
-  primary: '#427CF9',
+  primary: APP_BLUE,
   /** The theme's own blue: home page figures, tab bars, the sign-out button. */
-  brand: '#427BF9',
+  brand: THEME_BLUE,
   /** The blue of process timelines. */
-  timeline: '#4278F9',
+  timeline: SCREEN_BLUE,
   /** The blue of claim tags and amounts. */
   claim: '#427FFA',
   /** The blue of a selected region. */
@@ -23,7 +30,7 @@ export const colors = {
   /** The blue of a single-choice list's chosen row. */
   choiceSelected: '#427AFA',
   /** The blue of the bills' actions, status chips and dialog links. */
-  billAccent: '#4278F9',
+  billAccent: SCREEN_BLUE,
   /** The blue of the withdrawal detail screen. */
   withdrawBlue: '#427EFA',
   /** The slate of the bill detail's fee tabs. */
@@ -34,25 +41,25 @@ export const colors = {
   skyTop: '#C7D8FE',
 
   /** Text and icons on white. */
-  textStrong: '#000',
+  textStrong: BLACK,
   /** Labels and secondary text. */
-  textMedium: 'rgba(0,0,0,0.6)',
+  textMedium: tint(BLACK, 0.6),
   /** Hints, placeholders and empty values. */
-  textWeak: 'rgba(0,0,0,0.4)',
+  textWeak: tint(BLACK, 0.4),
   /** Placeholders of empty tables. */
-  textPlaceholder: 'rgba(0,0,0,0.3)',
+  textPlaceholder: tint(BLACK, 0.3),
   /** Captions under figures. */
-  textSubtle: 'rgba(0,0,0,0.54)',
+  textSubtle: tint(BLACK, 0.54),
   /** Dense body text of lists and menus. */
-  textInk: 'rgba(0,0,0,0.9)',
+  textInk: tint(BLACK, 0.9),
   /** Secondary text on the home page and the drawer. */
-  textSoft: 'rgba(0,0,0,0.8)',
+  textSoft: tint(BLACK, 0.8),
   /** Faint notes. */
-  textFaint: 'rgba(0,0,0,0.38)',
+  textFaint: tint(BLACK, 0.38),
   /** The words of a list's pull header and footer. */
-  textListStatus: 'rgba(0,0,0,0.5)',
+  textListStatus: tint(BLACK, 0.5),
   /** The fill of a disabled button. */
-  disabledFill: 'rgba(0,0,0,0.12)',
+  disabledFill: tint(BLACK, 0.12),
   /** The near-black of titles in boxes and tab bars. */
   ink: '#171A1D',
   /** Grey captions and disabled marks. */
@@ -61,7 +68,7 @@ export const colors = {
   textOnFill: '#fff',
 
   /** Thin separating lines. */
-  hairline: 'rgba(0,0,0,0.1)',
+  hairline: tint(BLACK, 0.1),
   /** The rule under an input field. */
   inputRule: '#E5E5E5',
   /** Lines between list rows of a sheet. */
@@ -102,11 +109,11 @@ export const colors = {
   /** Work-order pills: finished. */
   pillDone: '#5EDB9F',
   /** Work-order pills: voided. */
-  pillVoid: 'rgba(0,0,0,0.3)',
+  pillVoid: tint(BLACK, 0.3),
   /** The void action on work-order cards and bars. */
   voidAction: '#FF3737',
   /** The light blue band behind a card's figures. */
-  figureBand: 'rgba(66,123,249,0.05)',
+  figureBand: tint(THEME_BLUE, 0.05),
   /** The receiver's badge of a waybill. */
   receiver: '#16B346',
   /** Prices in goods tables. */
@@ -119,7 +126,7 @@ export const colors = {
   /** Bidding orders: every other shown status. */
   bidOther: '#FE8A1C',
   /** The text action in the grab hall's app bar. */
-  barAction: '#4278F9',
+  barAction: SCREEN_BLUE,
 
   /** Claim tags that wait for the warehouse or were rejected. */
   claimAlert: '#FF4E08',
@@ -128,36 +135,36 @@ export const colors = {
   /** Reject buttons of a review. */
   rejectAction: '#FF3737',
   /** Pass buttons of a review. */
-  passAction: '#4278F9',
+  passAction: SCREEN_BLUE,
   /** Buttons, the selected day and the spinner of the storage-area screens. */
-  areaAction: '#4278F9',
+  areaAction: SCREEN_BLUE,
   /** The veil over a page body while it loads. */
-  loadingVeil: 'rgba(0,0,0,0.1)',
+  loadingVeil: tint(BLACK, 0.1),
   /** Today's circle in a calendar. */
   todayCircle: '#F2F2F6',
 
   /** The app's blue at 10 %: behind card buttons and blue tags. */
-  primaryTint: 'rgba(66,124,249,0.1)',
+  primaryTint: tint(APP_BLUE, 0.1),
   /** The app's blue at 8 %: the heading band of a titled table. */
-  tableBand: 'rgba(66,124,249,0.08)',
+  tableBand: tint(APP_BLUE, 0.08),
   /** The shadow of a floating round button. */
-  floatingShadow: 'rgba(66,124,249,0.4)',
+  floatingShadow: tint(APP_BLUE, 0.4),
   /** The theme's blue at 10 %: behind a waybill's latest state. */
-  brandTint: 'rgba(66,123,249,0.1)',
+  brandTint: tint(THEME_BLUE, 0.1),
   /** The ring around a waybill's state dot. */
-  brandRing: 'rgba(66,123,249,0.38)',
+  brandRing: tint(THEME_BLUE, 0.38),
   /** Grey status texts of tables. */
   textDim: '#666666',
   /** A customer waiting to enter a warehouse, and behind it the same at 10 %. */
-  awaitingEntry: '#FF9800',
-  awaitingEntryTint: 'rgba(255,152,0,0.1)',
+  awaitingEntry: AMBER,
+  awaitingEntryTint: tint(AMBER, 0.1),
   /** A customer gone from a warehouse: its tag's text and background. */
-  exitedText: 'rgba(0,0,0,0.3)',
-  exitedTint: 'rgba(0,0,0,0.1)',
+  exitedText: tint(BLACK, 0.3),
+  exitedTint: tint(BLACK, 0.1),
   /** Small line pictures on cards. */
-  iconInk: 'rgba(0,0,0,0.87)',
+  iconInk: tint(BLACK, 0.87),
   /** The tags of the four warehouse types of a customer's configuration. */
-  warehouseTypeNormal: '#4278F9',
+  warehouseTypeNormal: SCREEN_BLUE,
   warehouseTypeConstant: '#F3904A',
   warehouseTypeFrozen: '#1FBAE5',
   warehouseTypeChilled: '#556E9B',
