@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import InputBase from '@mui/material/InputBase';
-import SearchIcon from '@mui/icons-material/Search';
 import { CenteredToast } from '../../../components/CenteredToast';
 import { FilterItem, FilterItemNew } from '../../../components/FilterItem';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
-import { colors, radii } from '../../../components/tokens';
+import { SearchButton, SearchField } from '../components/SearchPill';
+import { colors } from '../../../components/tokens';
 import { usePagedList } from '../../../components/usePagedList';
 import type { JsonInt } from '../../../core/network/json';
 import { debugPrint } from '../../../platform/debug';
@@ -120,38 +119,13 @@ export default function OrderListPage() {
           onSubmit={onSearch}
           style={{ flexShrink: 0, display: 'flex', gap: 10, padding: '8px 12px', background: colors.panel }}
         >
-          <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              height: 36,
-              padding: '0 10px',
-              borderRadius: radii.pill,
-              background: colors.pageBackground,
-            }}
-          >
-            <SearchIcon sx={{ fontSize: 18, color: colors.textWeak }} />
-            <InputBase
-              inputRef={search}
-              placeholder="客户编号/工单编号"
-              inputProps={{ 'aria-label': '搜索工单', enterKeyHint: 'search' }}
-              sx={{ flex: 1, fontSize: 14 }}
-            />
-          </div>
-          <ButtonBase
-            type="submit"
-            sx={{
-              px: '14px',
-              borderRadius: `${radii.pill}px`,
-              bgcolor: colors.primary,
-              color: colors.textOnFill,
-              fontSize: 14,
-            }}
-          >
-            搜索
-          </ButtonBase>
+          <SearchField
+            inputRef={search}
+            placeholder="客户编号/工单编号"
+            label="搜索工单"
+            enterKeyHint="search"
+          />
+          <SearchButton />
         </form>
         <div style={{ flexShrink: 0, display: 'flex', background: colors.panel }}>
           <div style={{ flex: 1, minWidth: 0 }}>

@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-import SearchIcon from '@mui/icons-material/Search';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { FilterItem, FilterItemNew } from '../../../components/FilterItem';
 import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
-import { colors, radii } from '../../../components/tokens';
+import { SearchButton, SearchField } from '../components/SearchPill';
+import { colors } from '../../../components/tokens';
 import { usePagedList } from '../../../components/usePagedList';
 import type { JsonInt } from '../../../core/network/json';
 import { useNavigator } from '../../../platform/navigator';
@@ -126,38 +124,12 @@ function OrderDirectionList({ outbound }: { outbound: boolean }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flexShrink: 0, display: 'flex', gap: 10, padding: '8px 12px', background: colors.panel }}>
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            height: 36,
-            padding: '0 10px',
-            borderRadius: radii.pill,
-            background: colors.pageBackground,
-          }}
-        >
-          <SearchIcon sx={{ fontSize: 18, color: colors.textWeak }} />
-          <InputBase
-            inputRef={search}
-            placeholder={outbound ? '出库单号/快递单号' : '入库单号'}
-            inputProps={{ 'aria-label': '搜索订单' }}
-            sx={{ flex: 1, fontSize: 14 }}
-          />
-        </div>
-        <ButtonBase
-          onClick={() => void reload()}
-          sx={{
-            px: '14px',
-            borderRadius: `${radii.pill}px`,
-            bgcolor: colors.primary,
-            color: colors.textOnFill,
-            fontSize: 14,
-          }}
-        >
-          搜索
-        </ButtonBase>
+        <SearchField
+          inputRef={search}
+          placeholder={outbound ? '出库单号/快递单号' : '入库单号'}
+          label="搜索订单"
+        />
+        <SearchButton onClick={() => void reload()} />
       </div>
       <div style={{ flexShrink: 0, display: 'flex', background: colors.panel }}>
         <div style={{ flex: 1, minWidth: 0 }}>
