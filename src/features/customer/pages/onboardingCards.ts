@@ -1,5 +1,7 @@
 import type { JsonInt } from '../../../core/network/json';
 import { Warehouse } from '../api';
+import type { WarehouseContractItem } from '../../warehouse';
+import type { WarehouseDetailItem } from '../models/WarehouseDetailResponse';
 import { onboardingRow } from '../customerRows';
 import type { WarehouseCustomer } from '../models/WarehouseCustomer';
 
@@ -14,15 +16,23 @@ export interface CardPage {
   more: boolean;
 }
 
+/** The cards of one page of contracts, built from the contracts and their dispatch records. */
+export type CardBuilder = (
+  contracts: WarehouseContractItem[],
+  contractIds: JsonInt[],
+  records: WarehouseDetailItem[],
+) => Promise<WarehouseCustomer[]>;
+
 /**
- * The cards of contract page `pageNum`, with their dispatch records and CRM contracts. A full page that
- * yields no card (none of its contracts names a customer) is followed by the next one at once.
+ * The cards of contract page `pageNum`, made by `build`. A full page that yields no card (none of its
+ * contracts names a customer) is followed by the next one at once.
  */
-export async function loadOnboardingCards(
+export async function loadContractCards(
   warehouseIds: readonly JsonInt[],
   pageNum: number,
   customerIds: readonly string[],
   statusList: readonly string[] | null,
+  build: CardBuilder,
 ): Promise<CardPage> {
   for (let page = pageNum; ; page++) {
     const contracts = await Warehouse.getWarehouseContractDataByPage(
@@ -35,11 +45,27 @@ export async function loadOnboardingCards(
     if (contracts.length === 0) return { rows: [], pagesRead, more: false };
     const contractIds = contracts.map((c) => c.id ?? 0);
     const records = await Warehouse.getWarehouseContractInfoData(contractIds);
-    const crmContracts = await Warehouse.getContractData(contractIds);
-    const rows = contracts
-      .map((c) => onboardingRow(c, { records, crmContracts }))
-      .filter((r) => r.customerId !== '');
+    const rows = (await build(contracts, contractIds, records)).filter((r) => r.customerId !== '');
     const more = contracts.length >= CONTRACT_PAGE_SIZE;
     if (rows.length > 0 || !more) return { rows, pagesRead, more };
   }
+}
+
+/** The cards of contract page `pageNum`, with their dispatch records and CRM contracts. */
+export function loadOnboardingCards(
+  warehouseIds: readonly JsonInt[],
+  pageNum: number,
+  customerIds: readonly string[],
+  statusList: readonly string[] | null,
+): Promise<CardPage> {
+  return loadContractCards(
+    warehouseIds,
+    pageNum,
+    customerIds,
+    statusList,
+    async (contracts, ids, records) => {
+      const crmContracts = await Warehouse.getContractData(ids);
+      return contracts.map((c) => onboardingRow(c, { records, crmContracts }));
+    },
+  );
 }

@@ -5,7 +5,7 @@ import { contractRow, idText, recordOf, warehouseLines } from '../../customerRow
 import { WarehouseDetailItem as DispatchRecord } from '../../models/WarehouseDetailResponse';
 import type { WarehouseCustomer } from '../../models/WarehouseCustomer';
 import { feeRequestRow, type FeeRequestRow, type WarehouseUsageEntry } from '../../storageApi';
-import { CONTRACT_PAGE_SIZE, type CardPage } from '../onboardingCards';
+import { loadContractCards, type CardPage } from '../onboardingCards';
 
 /** A fee request row from a usage row, key by key, values as the row holds them. */
 function usageFeeRow(u: JsonObject): FeeRequestRow {
@@ -43,29 +43,23 @@ export function contractArea(results: readonly JsonObject[], contractId: string)
  * The storage-area cards of contract page `pageNum`. A full page that yields no card (none of its
  * contracts names a customer) is followed by the next one at once.
  */
-export async function loadAreaCards(
+export function loadAreaCards(
   warehouseIds: readonly JsonInt[],
   pageNum: number,
   customerIds: readonly string[],
   statusList: readonly string[] | null,
 ): Promise<CardPage> {
-  for (let page = pageNum; ; page++) {
-    const contracts = await Warehouse.getWarehouseContractDataByPage(
-      warehouseIds,
-      page,
-      customerIds,
-      statusList,
-    );
-    const pagesRead = page - pageNum + 1;
-    if (contracts.length === 0) return { rows: [], pagesRead, more: false };
-    const contractIds = contracts.map((c) => c.id ?? 0);
-    const records = await Warehouse.getWarehouseContractInfoData(contractIds);
-    const usage = await Warehouse.getWarehouseAreaData(contractIds);
-    const fees = usageFeeRows(usage);
-    const totalResults = await Warehouse.getArea(fees.total);
-    const monthResults = await Warehouse.getArea(fees.month);
-    const rows = contracts
-      .map((c) => {
+  return loadContractCards(
+    warehouseIds,
+    pageNum,
+    customerIds,
+    statusList,
+    async (contracts, contractIds, records) => {
+      const usage = await Warehouse.getWarehouseAreaData(contractIds);
+      const fees = usageFeeRows(usage);
+      const totalResults = await Warehouse.getArea(fees.total);
+      const monthResults = await Warehouse.getArea(fees.month);
+      return contracts.map((c) => {
         const row: WarehouseCustomer = contractRow(c, recordOf(records, c.id) ?? new DispatchRecord());
         row.warehouseId = c.warehouseId;
         Object.assign(row, warehouseLines(c.warehouseId));
@@ -76,9 +70,7 @@ export async function loadAreaCards(
         row.monthUsageArea = contractArea(monthResults, contractId);
         row.lastModified = usage.get(idText(c.id ?? 0))?.lastModified ?? '';
         return row;
-      })
-      .filter((r) => r.customerId !== '');
-    const more = contracts.length >= CONTRACT_PAGE_SIZE;
-    if (rows.length > 0 || !more) return { rows, pagesRead, more };
-  }
+      });
+    },
+  );
 }
