@@ -1,4 +1,5 @@
 /** A finger flicking a long list to its end, with the main thread's tasks and the frames it drew. */
+import { writeFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { percentile, sleep } from './harness';
@@ -34,6 +35,7 @@ export interface FlickRun {
 }
 
 const FRAME_MS = 1000 / 60;
+let profilesKept = 0;
 
 /** Flicks the list `target` on `page` (already open and settled) until its last row is on screen. */
 export async function flickList(
@@ -49,6 +51,13 @@ export async function flickList(
   const scroller = await list.elementHandle();
   if (!scroller) throw new Error(`no ${target.scroller}`);
   const load = loadavg()[0];
+  // BENCH_PROFILE_OUT=prefix keeps a CPU profile of each flick (prefix-1.cpuprofile, …); sampling slows the page.
+  const profiling = !!process.env.BENCH_PROFILE_OUT;
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const { result, trace } = await traced(browser, page, async () => {
     const start = await scroller.evaluate(() => {
       const w = window as unknown as { frames: number[] };
@@ -83,6 +92,10 @@ export async function flickList(
     const end = await page.evaluate(() => performance.now());
     return { frames, start, end };
   });
+  if (profiling) {
+    const { profile } = await cdp.send('Profiler.stop');
+    await writeFile(`${process.env.BENCH_PROFILE_OUT}-${++profilesKept}.cpuprofile`, JSON.stringify(profile));
+  }
   // Rows the list holds (it mounts only those near the screen).
   const rows = Number(await list.getAttribute('data-row-count'));
   const { frames, start, end } = result;

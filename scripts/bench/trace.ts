@@ -164,6 +164,8 @@ export function longest(tasks: readonly Task[]): Task | undefined {
   return found;
 }
 
+let tracesKept = 0;
+
 /** Runs `body` under Chromium's tracing of top-level tasks and V8's collections. */
 export async function traced<T>(
   browser: Browser,
@@ -185,8 +187,9 @@ export async function traced<T>(
     const markAt = await page.evaluate(() => performance.mark('bench-clock').startTime);
     result = await body();
     const buffer = await browser.stopTracing();
-    // BENCH_TRACE_OUT=file keeps the last trace, to open in the browser's performance panel.
-    if (process.env.BENCH_TRACE_OUT) await writeFile(process.env.BENCH_TRACE_OUT, buffer);
+    // BENCH_TRACE_OUT=prefix keeps each trace (prefix-1.json, …), to open in the browser's performance panel.
+    if (process.env.BENCH_TRACE_OUT)
+      await writeFile(`${process.env.BENCH_TRACE_OUT}-${++tracesKept}.json`, buffer);
     const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
     const mark = events.find((e) => e.name === 'bench-clock');
     if (!mark) throw new Error('the trace lacks the clock mark');
