@@ -129,12 +129,14 @@ describe('windowed rows of RefreshLoadList', () => {
     expect(mounted(container)).toEqual(Array.from({ length: 26 }, (_, i) => 40 + i));
     expect(spacers(container)).toEqual([40 * ROW, 134 * ROW]);
 
-    // A scroll of 300 px: the three rows that come near join one a frame.
+    // A scroll of 300 px: the three rows that left go first, in a step of their own; then the three that
+    // come near join one a frame.
     scrollTop = 5300;
     act(() => {
       scroller.dispatchEvent(new Event('scroll'));
     });
     expect(firstAndLastPerFrame(container, 5)).toEqual([
+      [43, 65],
       [43, 66],
       [43, 67],
       [43, 68],
@@ -279,8 +281,17 @@ describe('stepTowards', () => {
   const span = ([first, last]: readonly number[]) => ({ first, last });
   // why, current, target, visible → next
   it.each<[string, number[], number[], number[], number[]]>([
-    ['scrolling down: the next row below joins', [10, 20], [11, 22], [14, 19], [11, 21]],
-    ['scrolling up: the next row above joins', [10, 20], [8, 19], [11, 16], [9, 19]],
+    ['scrolling down: the row that left goes, in a step of its own', [10, 20], [11, 22], [14, 19], [11, 20]],
+    ['scrolling down: then the next row below joins', [11, 20], [11, 22], [14, 19], [11, 21]],
+    ['scrolling up: the row that left goes, in a step of its own', [10, 20], [8, 19], [11, 16], [10, 19]],
+    ['scrolling up: then the next row above joins', [10, 19], [8, 19], [11, 16], [9, 19]],
+    [
+      'a row on screen joins in the step that drops the rows that left',
+      [10, 16],
+      [11, 22],
+      [12, 18],
+      [11, 17],
+    ],
     ['rows on screen come before the overscan', [10, 16], [8, 22], [12, 18], [10, 17]],
     ['an upper row on screen comes before the lower overscan', [12, 20], [8, 22], [11, 16], [11, 20]],
     ['there: nothing changes', [10, 20], [10, 20], [12, 16], [10, 20]],

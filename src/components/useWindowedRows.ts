@@ -26,8 +26,9 @@ export interface RowSpan {
 }
 
 /**
- * One step of the mounted rows `current` towards `target` while the list scrolls: rows that left the
- * target go at once, and at most one row joins, so no frame lays out and paints more than one new row.
+ * One step of the mounted rows `current` towards `target` while the list scrolls: at most one row joins,
+ * so no frame lays out and paints more than one new row. Rows that left the target go in a step of their
+ * own, so a commit never both tears a row down and builds one, unless the row that joins is on screen.
  * Rows on screen join before the rows around them; after a jump past the mounted rows (none of them on
  * screen any more) the first row on screen is mounted alone, and the others follow a frame at a time.
  */
@@ -45,6 +46,7 @@ export function stepTowards(
   }
   if (end < visible.last) end++;
   else if (start > visible.first) start--;
+  else if (start !== current.start || end !== current.end) return { start, end };
   else if (end < target.last) end++;
   else if (start > target.first) start--;
   return { start, end };
@@ -170,8 +172,9 @@ export function useWindowedRows(
   const elements = useRef(new Map<number, HTMLElement>());
 
   // A window committed: its new rows are measured at once, so their layout runs in this task, the one
-  // that built them, and the frame that draws them only paints. Then the next step (if the screen has
-  // moved on meanwhile, or the window is not there yet) in the next frame.
+  // that built them, and the frame that draws them only paints; a step that only dropped rows is laid out
+  // here too. Then the next step (if the screen has moved on meanwhile, or the window is not there yet)
+  // in the next frame.
   useLayoutEffect(() => {
     shown.current = range;
     let measured = false;
@@ -180,12 +183,13 @@ export function useWindowedRows(
       const height = elements.current.get(i)?.offsetHeight ?? 0;
       if (height > 0 && offsets.set(i, height)) measured = true;
     }
+    if (building.current && !measured) rows?.getBoundingClientRect();
     // New heights may move the window (rows taken at their estimate were shorter or taller).
     if (building.current || measured) {
       building.current = false;
       schedule();
     }
-  }, [range, schedule, offsets]);
+  }, [range, schedule, offsets, rows]);
 
   // Rows loaded anew from the first: forget the old heights.
   const lastCount = useRef(count);
