@@ -4,21 +4,14 @@
  * screen needs that no role covers gets a role here first.
  */
 
-/** The few base colours the shaded roles below are taken from. */
-const BLACK = '#000';
-const APP_BLUE = '#427CF9';
-const THEME_BLUE = '#427BF9';
-const SCREEN_BLUE = '#4278F9';
-const AMBER = '#FF9800';
-
 /** Colours by role. Blues keep their exact shades: screens differ in the last digits. */
 export const colors = {
   /** The app's blue: links, filled buttons, selected tabs and chips. */
-  primary: APP_BLUE,
+  primary: '#427CF9',
   /** The theme's own blue: home page figures, tab bars, the sign-out button. */
-  brand: THEME_BLUE,
+  brand: '#427BF9',
   /** The blue of process timelines. */
-  timeline: SCREEN_BLUE,
+  timeline: '#4278F9',
   /** The blue of claim tags and amounts. */
   claim: '#427FFA',
   /** The blue of a selected region. */
@@ -30,7 +23,7 @@ export const colors = {
   /** The blue of a single-choice list's chosen row. */
   choiceSelected: '#427AFA',
   /** The blue of the bills' actions, status chips and dialog links. */
-  billAccent: SCREEN_BLUE,
+  billAccent: '#4278F9',
   /** The blue of the withdrawal detail screen. */
   withdrawBlue: '#427EFA',
   /** The slate of the bill detail's fee tabs. */
@@ -41,25 +34,25 @@ export const colors = {
   skyTop: '#C7D8FE',
 
   /** Text and icons on white. */
-  textStrong: BLACK,
+  textStrong: '#000',
   /** Labels and secondary text. */
-  textMedium: tint(BLACK, 0.6),
+  textMedium: 'rgba(0,0,0,0.6)',
   /** Hints, placeholders and empty values. */
-  textWeak: tint(BLACK, 0.4),
+  textWeak: 'rgba(0,0,0,0.4)',
   /** Placeholders of empty tables. */
-  textPlaceholder: tint(BLACK, 0.3),
+  textPlaceholder: 'rgba(0,0,0,0.3)',
   /** Captions under figures. */
-  textSubtle: tint(BLACK, 0.54),
+  textSubtle: 'rgba(0,0,0,0.54)',
   /** Dense body text of lists and menus. */
-  textInk: tint(BLACK, 0.9),
+  textInk: 'rgba(0,0,0,0.9)',
   /** Secondary text on the home page and the drawer. */
-  textSoft: tint(BLACK, 0.8),
+  textSoft: 'rgba(0,0,0,0.8)',
   /** Faint notes. */
-  textFaint: tint(BLACK, 0.38),
+  textFaint: 'rgba(0,0,0,0.38)',
   /** The words of a list's pull header and footer. */
-  textListStatus: tint(BLACK, 0.5),
+  textListStatus: 'rgba(0,0,0,0.5)',
   /** The fill of a disabled button. */
-  disabledFill: tint(BLACK, 0.12),
+  disabledFill: 'rgba(0,0,0,0.12)',
   /** The near-black of titles in boxes and tab bars. */
   ink: '#171A1D',
   /** Grey captions and disabled marks. */
@@ -68,7 +61,7 @@ export const colors = {
   textOnFill: '#fff',
 
   /** Thin separating lines. */
-  hairline: tint(BLACK, 0.1),
+  hairline: 'rgba(0,0,0,0.1)',
   /** The rule under an input field. */
   inputRule: '#E5E5E5',
   /** Lines between list rows of a sheet. */
@@ -109,11 +102,11 @@ export const colors = {
   /** Work-order pills: finished. */
   pillDone: '#5EDB9F',
   /** Work-order pills: voided. */
-  pillVoid: tint(BLACK, 0.3),
+  pillVoid: 'rgba(0,0,0,0.3)',
   /** The void action on work-order cards and bars. */
   voidAction: '#FF3737',
   /** The light blue band behind a card's figures. */
-  figureBand: tint(THEME_BLUE, 0.05),
+  figureBand: 'rgba(66,123,249,0.05)',
   /** The receiver's badge of a waybill. */
   receiver: '#16B346',
   /** Prices in goods tables. */
@@ -126,7 +119,7 @@ export const colors = {
   /** Bidding orders: every other shown status. */
   bidOther: '#FE8A1C',
   /** The text action in the grab hall's app bar. */
-  barAction: SCREEN_BLUE,
+  barAction: '#4278F9',
 
   /** Claim tags that wait for the warehouse or were rejected. */
   claimAlert: '#FF4E08',
@@ -135,36 +128,36 @@ export const colors = {
   /** Reject buttons of a review. */
   rejectAction: '#FF3737',
   /** Pass buttons of a review. */
-  passAction: SCREEN_BLUE,
+  passAction: '#4278F9',
   /** Buttons, the selected day and the spinner of the storage-area screens. */
-  areaAction: SCREEN_BLUE,
+  areaAction: '#4278F9',
   /** The veil over a page body while it loads. */
-  loadingVeil: tint(BLACK, 0.1),
+  loadingVeil: 'rgba(0,0,0,0.1)',
   /** Today's circle in a calendar. */
   todayCircle: '#F2F2F6',
 
   /** The app's blue at 10 %: behind card buttons and blue tags. */
-  primaryTint: tint(APP_BLUE, 0.1),
+  primaryTint: 'rgba(66,124,249,0.1)',
   /** The app's blue at 8 %: the heading band of a titled table. */
-  tableBand: tint(APP_BLUE, 0.08),
+  tableBand: 'rgba(66,124,249,0.08)',
   /** The shadow of a floating round button. */
-  floatingShadow: tint(APP_BLUE, 0.4),
+  floatingShadow: 'rgba(66,124,249,0.4)',
   /** The theme's blue at 10 %: behind a waybill's latest state. */
-  brandTint: tint(THEME_BLUE, 0.1),
+  brandTint: 'rgba(66,123,249,0.1)',
   /** The ring around a waybill's state dot. */
-  brandRing: tint(THEME_BLUE, 0.38),
+  brandRing: 'rgba(66,123,249,0.38)',
   /** Grey status texts of tables. */
   textDim: '#666666',
   /** A customer waiting to enter a warehouse, and behind it the same at 10 %. */
-  awaitingEntry: AMBER,
-  awaitingEntryTint: tint(AMBER, 0.1),
+  awaitingEntry: '#FF9800',
+  awaitingEntryTint: 'rgba(255,152,0,0.1)',
   /** A customer gone from a warehouse: its tag's text and background. */
-  exitedText: tint(BLACK, 0.3),
-  exitedTint: tint(BLACK, 0.1),
+  exitedText: 'rgba(0,0,0,0.3)',
+  exitedTint: 'rgba(0,0,0,0.1)',
   /** Small line pictures on cards. */
-  iconInk: tint(BLACK, 0.87),
+  iconInk: 'rgba(0,0,0,0.87)',
   /** The tags of the four warehouse types of a customer's configuration. */
-  warehouseTypeNormal: SCREEN_BLUE,
+  warehouseTypeNormal: '#4278F9',
   warehouseTypeConstant: '#F3904A',
   warehouseTypeFrozen: '#1FBAE5',
   warehouseTypeChilled: '#556E9B',
