@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import IconButton from '@mui/material/IconButton';
 import { FilterItem, FilterItemNew } from '../../../components/FilterItem';
@@ -109,7 +109,16 @@ function OrderDirectionList({ outbound }: { outbound: boolean }) {
     },
     { failurePrefix: outbound ? 'Error fetching outbound list: ' : 'Error fetching inbound list: ' },
   );
-  const { reload } = list;
+  const { reload: reloadList, refresh: refreshList } = list;
+  // A load asked for while one runs supersedes it: the running load's counters are dropped, as its rows are.
+  const reload = useCallback(() => {
+    loads.current += 1;
+    return reloadList();
+  }, [reloadList]);
+  const refresh = useCallback(() => {
+    loads.current += 1;
+    return refreshList();
+  }, [refreshList]);
 
   const choose =
     <K extends keyof Filters>(key: K) =>
@@ -189,7 +198,7 @@ function OrderDirectionList({ outbound }: { outbound: boolean }) {
           hasMore={list.hasMore}
           failed={list.failed}
           onLoadMore={list.loadMore}
-          onRefresh={list.refresh}
+          onRefresh={refresh}
           texts={PULL_LOAD_TEXTS}
           pullWhenEmpty
           padding={12}
