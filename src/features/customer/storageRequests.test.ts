@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { JsonWritable } from '../../core/network/json';
+import { overlay } from '../../platform/overlay';
+import { fakeGateway, okReply } from '../../test/gateway';
+import { Warehouse } from './api';
+import { feeRequestRow } from './storageApi';
+
+const cleanups: (() => void)[] = [];
+afterEach(() => {
+  overlay.dismiss();
+  for (const c of cleanups.splice(0)) c();
+});
+
+const ROWS = [
+  feeRequestRow({
+    warehouseId: 2001,
+    contractId: '9001',
+    customerId: '3001',
+    warehouseTypeId: 1,
+    trayNum: 4,
+    boxNum: 0,
+  }),
+];
+
+describe('storage fee calculation and the loading overlay', () => {
+  it.each<[string, () => Promise<unknown>, string | undefined]>([
+    ['getArea', () => Warehouse.getArea(ROWS), undefined],
+    ['storageFeeCalculation', () => Warehouse.storageFeeCalculation(ROWS), '加载中...'],
+  ])('%s shows %s while its call is open', async (_name, call, shown) => {
+    let answer!: (reply: JsonWritable) => void;
+    const gw = fakeGateway(() => new Promise<JsonWritable>((resolve) => (answer = resolve)));
+    cleanups.push(gw.restore);
+    const done = call();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(gw.calls).toHaveLength(1);
+    expect(overlay.current?.text).toBe(shown);
+    answer(okReply([{ contractId: '9001', billingArea: 12.5 }]));
+    await done;
+    expect(overlay.current?.text).toBeUndefined();
+  });
+});
