@@ -23,10 +23,10 @@ const ROWS = [
 ];
 
 describe('storage fee calculation and the loading overlay', () => {
-  it.each<[string, () => Promise<unknown>, string | undefined]>([
-    ['getArea', () => Warehouse.getArea(ROWS), undefined],
-    ['storageFeeCalculation', () => Warehouse.storageFeeCalculation(ROWS), '加载中...'],
-  ])('%s shows %s while its call is open', async (_name, call, shown) => {
+  it.each<[string, string | undefined, () => Promise<unknown>]>([
+    ['getArea', undefined, () => Warehouse.getArea(ROWS)],
+    ['storageFeeCalculation', '加载中...', () => Warehouse.storageFeeCalculation(ROWS)],
+  ])('%s, while its call is open, shows the overlay text %j', async (_name, shown, call) => {
     let answer!: (reply: JsonWritable) => void;
     const gw = fakeGateway(() => new Promise<JsonWritable>((resolve) => (answer = resolve)));
     cleanups.push(gw.restore);
