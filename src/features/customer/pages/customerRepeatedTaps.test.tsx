@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonWritable } from '../../../core/network/json';
 import { modalStack } from '../../../platform/dialogs';
 import { appNavigator } from '../../../platform/navigator';
@@ -9,6 +9,12 @@ import { renderPage } from '../../../test/render';
 import { WarehouseDataManager } from '../../warehouse';
 import CustomerConfigDetailView from './CustomerConfigDetailView';
 import CustomerSettingDetailView from './CustomerSettingDetailView';
+
+// The calendar answers at once with a fixed day: what is checked here is the submission.
+vi.mock('../../../components/DatePicker', async (importActual) => ({
+  ...(await importActual<typeof import('../../../components/DatePicker')>()),
+  showDatePicker: () => Promise.resolve(new Date(2026, 11, 28)),
+}));
 
 const DISPATCH = 'corvellan.warehouse.dispatchApi';
 const CONFIG = `${DISPATCH}.getMerchantConfig`;
@@ -56,15 +62,14 @@ describe('a second 提交 while the first runs sends nothing', () => {
       />,
     );
     tap('预计入仓时间');
-    await screen.findByRole('grid', {}, { timeout: 5000 });
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByText('2026-12-28')).toBeTruthy();
     tap('提交');
     tap('提交');
     await settle();
     await act(async () => checked.release());
     await settle();
     expect(gw.methods()).toEqual([CHECK, ADD]);
+    expect((gw.calls[1].data as { expectStartDate: string }).expectStartDate).toBe('2026-12-28');
   });
 
   it('设置: one configuration save', async () => {
