@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson, type JsonWritable } from '../../../core/network/json';
@@ -68,8 +68,7 @@ describe('a second tap while the call runs sends nothing', () => {
     );
     renderPage(<GrabFormPage order={order} isUpdate={false} useFixedStatus={false} />);
     const rate = (await screen.findByRole('textbox', { name: '扣点' })) as HTMLInputElement;
-    await act(async () => {});
-    expect(rate.value).toBe('5.0');
+    await waitFor(() => expect(rate.value).toBe('5.0'));
     await userEvent.click(screen.getByText('确认抢单'));
     await userEvent.click(screen.getByText('确认抢单'));
     await settle();
