@@ -185,17 +185,17 @@ interface PageBoundaryProps {
 
 /** Keeps a fault while drawing a page inside that page's frame. */
 class PageBoundary extends Component<PageBoundaryProps, { error: unknown; failed: boolean }> {
-  state = { error: undefined as unknown, failed: false };
+  override state = { error: undefined as unknown, failed: false };
 
   static getDerivedStateFromError(error: unknown) {
     return { error, failed: true };
   }
 
-  componentDidCatch(error: unknown): void {
+  override componentDidCatch(error: unknown): void {
     debugPrint('页面绘制失败: ', error);
   }
 
-  render() {
+  override render() {
     if (!this.state.failed) return this.props.children;
     return this.props.renderFault({ error: this.state.error, isFirst: this.props.isFirst });
   }
