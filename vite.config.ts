@@ -38,7 +38,6 @@ export default defineConfig(({ command, mode }) => ({
     proxy: {
       '/api': { target: gatewayTarget, changeOrigin: false },
       '/files': { target: gatewayTarget, changeOrigin: false },
-      '/sheet-viewer': { target: gatewayTarget, changeOrigin: false },
     },
   },
   build: {

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startGateway, type RunningGateway } from '../gateway/server';
+import { startSheetViewer, type RunningSheetViewer } from '../gateway/sheetViewer';
 import { DEMO_PASSWORD } from '../gateway/seed';
 
 export const DEMO_PHONE = '13800000001';
@@ -20,7 +21,12 @@ export { DEMO_PASSWORD };
 
 interface WorkerFixtures {
   gateway: RunningGateway;
+  /** The stand-in spreadsheet viewer, on a loopback origin of its own. */
+  sheetViewer: RunningSheetViewer;
 }
+
+/** The viewer address the test build frames (`.env.e2e`). */
+export const SHEET_VIEWER_ADDRESS = 'http://sheet-viewer.localhost/sheet-viewer';
 
 interface TestFixtures {
   /** The app's address on this worker's gateway, with fresh data. */
@@ -41,10 +47,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  appUrl: async ({ gateway, page }, use) => {
+  sheetViewer: [
+    async ({}, use) => {
+      const viewer = await startSheetViewer();
+      await use(viewer);
+      await viewer.close();
+    },
+    { scope: 'worker' },
+  ],
+  appUrl: async ({ gateway, sheetViewer, page }, use) => {
     await fetch(`${gateway.url}/__control/reset`, { method: 'POST' });
     // The probe goes nowhere in tests.
     await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+    // The viewer address of the build reaches this worker's viewer; the frame keeps the build's origin.
+    await page.route(`${SHEET_VIEWER_ADDRESS}**`, (route) =>
+      route.continue({ url: sheetViewer.url + route.request().url().slice(SHEET_VIEWER_ADDRESS.length) }),
+    );
     await use(gateway.url);
   },
 });

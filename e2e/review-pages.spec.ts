@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { samplePdf } from '../gateway/sampleFiles';
-import { expect, openSkippingAgreement, signIn, test } from './fixtures';
+import { expect, openSkippingAgreement, SHEET_VIEWER_ADDRESS, signIn, test } from './fixtures';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/${name}.png`, animations: 'disabled' });
@@ -260,10 +260,22 @@ test('open shop: the spreadsheet in the viewer, the PDF, no quotation, and the a
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
   await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
   const src = await frame.getAttribute('src');
-  expect(src).toMatch(/^\/sheet-viewer\?src=/);
-  const fileUrl = decodeURIComponent(src!.slice('/sheet-viewer?src='.length));
+  expect(src!.startsWith(`${SHEET_VIEWER_ADDRESS}?src=`)).toBe(true);
+  const fileUrl = decodeURIComponent(src!.slice(`${SHEET_VIEWER_ADDRESS}?src=`.length));
   expect(fileUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/7102\//);
   await expect(page.frameLocator('iframe[title="区域报价"]').locator('#src')).toHaveText(fileUrl);
+  // The viewer runs on its own origin: with scripts and that origin it still cannot reach the app.
+  const viewer = page.frames().find((f) => f.url().startsWith(SHEET_VIEWER_ADDRESS))!;
+  expect(new URL(viewer.url()).origin).not.toBe(new URL(appUrl).origin);
+  expect(
+    await viewer.evaluate(() => {
+      try {
+        return window.parent.document.title;
+      } catch {
+        return 'blocked';
+      }
+    }),
+  ).toBe('blocked');
   await shot(page, 'apply-owner-sheet');
 
   // Zhoushan's is a PDF; Wenzhou has none.

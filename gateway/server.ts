@@ -10,7 +10,6 @@ import { reviewOnboardingApplication } from './handlers/onboarding';
 import type { GatewayOptions, HandlerTable } from './handlers/types';
 import { checkShape, fail, GatewayFault, SESSION_INVALID, type Envelope } from './protocol';
 import { createState, type GatewayState, type StateOptions } from './state';
-import { sheetViewerPage } from './sheetViewer';
 
 export interface GatewayServerOptions extends Partial<GatewayOptions>, StateOptions {
   port?: number;
@@ -251,11 +250,6 @@ export function startGateway(opts: GatewayServerOptions = {}): Promise<RunningGa
           return;
         }
         if (req.method === 'GET' && url.startsWith('/files/') && serveStoredFile(running.state, url, res)) {
-          return;
-        }
-        const viewer = req.method === 'GET' ? sheetViewerPage(url) : undefined;
-        if (viewer !== undefined) {
-          res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(viewer);
           return;
         }
         const page = req.method === 'GET' ? opts.pages?.[url.split('?')[0]] : undefined;

@@ -1,4 +1,4 @@
-// Starts the stand-in gateway on a free port and Vite with /api proxied to it.
+// Starts the stand-in gateway and its spreadsheet viewer on free ports, and Vite with /api proxied to the gateway.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
@@ -14,11 +14,13 @@ function freePort() {
 }
 
 const port = process.env.GATEWAY_PORT ?? String(await freePort());
+const viewerPort = process.env.GATEWAY_VIEWER_PORT ?? String(await freePort());
 const env = {
-  // The stand-in's spreadsheet viewer, reached through Vite's proxy.
-  VITE_SPREADSHEET_VIEWER_URL: '/sheet-viewer',
+  // The stand-in's spreadsheet viewer, on a loopback origin of its own: the app refuses one on its origin.
+  VITE_SPREADSHEET_VIEWER_URL: `http://127.0.0.1:${viewerPort}/sheet-viewer`,
   ...process.env,
   GATEWAY_PORT: port,
+  GATEWAY_VIEWER_PORT: viewerPort,
   GATEWAY_TARGET: `http://127.0.0.1:${port}`,
 };
 const children = [

@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { config } from '../config';
 import { SessionManager } from '../core/session/SessionManager';
 import { CenteredToastHost } from '../components/CenteredToast';
+import { renderPageFault } from '../components/PageFaultView';
 import { PageLoading } from '../components/PageLoading';
 import { colors } from '../components/tokens';
 import { LoginPage } from '../features/login/pages/LoginPage';
@@ -13,6 +14,7 @@ import { useNotifier } from '../platform/notifier';
 import { OverlayHost } from '../platform/overlay';
 import { releaseSelectionOutsideFields } from '../platform/selection';
 import { sessionData } from './sessionData';
+import { closePagesWhenSessionEnds } from './sessionEnd';
 import { appTheme } from './theme';
 
 // The date locale comes with the home page: nothing before sign-in formats dates.
@@ -21,6 +23,7 @@ const HomeMainPage = lazy(() =>
 );
 
 SessionManager.shared.attachData(sessionData);
+closePagesWhenSessionEnds(SessionManager.shared);
 
 /** One GET at start; its reply and failure are ignored. */
 export async function pingNetwork(url = config.probeUrl): Promise<void> {
@@ -52,6 +55,7 @@ function RootPage() {
       first={signedIn ? <HomeMainPage /> : <LoginPage />}
       background={colors.pageBackground}
       fallback={<PageLoading />}
+      pageFault={renderPageFault}
     />
   );
 }

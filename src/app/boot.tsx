@@ -16,11 +16,14 @@ function ShellHandover({ shell }: { shell: LoginShellHandover }) {
   return null;
 }
 
+/** Faults the page frames catch are printed there, through the debug print. */
+const rootOptions = { onCaughtError: () => {} };
+
 /** Renders the app into `root`, taking over the login markup the build put there. */
 export function boot(root: HTMLElement): void {
   const shell = takeOverLoginShell(root);
   if (!shell) {
-    createRoot(root).render(
+    createRoot(root, rootOptions).render(
       <StrictMode>
         <MyApp />
       </StrictMode>,
@@ -35,6 +38,7 @@ export function boot(root: HTMLElement): void {
         <MyApp />
         <ShellHandover shell={shell} />
       </StrictMode>,
+      rootOptions,
     );
   });
 }

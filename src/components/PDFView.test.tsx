@@ -51,4 +51,24 @@ describe('PDFView', () => {
     if (loads) expect(opened).toEqual([url]);
     else expect(await screen.findByText('无法打开文件')).toBeTruthy();
   });
+
+  it.each([
+    ['has no pages', () => fakeDocument(0)],
+    [
+      'has a first page pdf.js cannot read',
+      () => ({
+        ...fakeDocument(1),
+        getPage: vi.fn(async () => {
+          throw new Error('Page dictionary kid reference points to wrong type of object.');
+        }),
+      }),
+    ],
+  ])('shows the failure state for a document that %s, not an empty page', async (_what, document) => {
+    engine.openPdf.mockReset();
+    engine.openPdf.mockReturnValue({ promise: Promise.resolve(document()), destroy: () => {} });
+    renderPage(<PDFView url="https://files.example.cn/7101/空.pdf" title="空.pdf" />);
+    expect(await screen.findByText('文件无法显示')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '用其他应用打开' })).toBeTruthy();
+    expect(screen.queryAllByTestId('pdf-page')).toHaveLength(0);
+  });
 });

@@ -101,6 +101,13 @@ function PdfPage({ doc, pageNumber, width }: { doc: PDFDocumentProxy; pageNumber
   );
 }
 
+/** `doc` once its first page reads; a document without pages, or whose first page pdf.js cannot read, fails. */
+async function readableDocument(doc: PDFDocumentProxy): Promise<PDFDocumentProxy> {
+  if (!(doc.numPages >= 1)) throw new Error('PDF没有页面');
+  await doc.getPage(1);
+  return doc;
+}
+
 /** The pages of a PDF from a web address, filling its box; a failure offers another app. */
 export function PdfDocumentView({
   url,
@@ -128,7 +135,7 @@ export function PdfDocumentView({
         if (!live) return;
         const load = engine.openPdf(address);
         destroy = load.destroy;
-        return load.promise.then((doc) => {
+        return load.promise.then(readableDocument).then((doc) => {
           if (live) setState({ kind: 'ready', doc });
         });
       })

@@ -17,6 +17,7 @@ import { joinFileIds, parseFileIds, type FileUploadResult } from '../core/files/
 import { SessionManager } from '../core/session/SessionManager';
 import { RealBillPage } from '../features/billing';
 import { appNavigator } from '../platform/navigator';
+import { ThrowsAfterReplyPage, ThrowsOnDrawPage } from './FaultyPages';
 import {
   firstRejectedApplication,
   keptWarehouseTabs,
@@ -256,6 +257,16 @@ export function ComponentGalleryPage() {
         <Button variant="outlined" onClick={() => void appNavigator.push(<RealBillPage />)}>
           账单
         </Button>
+      </Section>
+      <Section title="页面出错">
+        <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+          <Button variant="outlined" onClick={() => void appNavigator.push(<ThrowsOnDrawPage />)}>
+            绘制时出错
+          </Button>
+          <Button variant="outlined" onClick={() => void appNavigator.push(<ThrowsAfterReplyPage />)}>
+            回复后出错
+          </Button>
+        </div>
       </Section>
       <div style={{ height: 24 }} />
     </PageScaffold>

@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   Suspense,
   useContext,
@@ -9,6 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { debugPrint } from './debug';
 import { ChangeNotifier } from './notifier';
 
 interface PageEntry {
@@ -166,16 +168,53 @@ export function usePopGuard(refuse: () => boolean): void {
   }, [key]);
 }
 
+/** What a page frame shows in place of a page that threw while drawing. */
+export interface PageFault {
+  readonly error: unknown;
+  /** The first page has nothing below it to go back to. */
+  readonly isFirst: boolean;
+}
+
+export type PageFaultRenderer = (fault: PageFault) => ReactNode;
+
+interface PageBoundaryProps {
+  isFirst: boolean;
+  renderFault: PageFaultRenderer;
+  children: ReactNode;
+}
+
+/** Keeps a fault while drawing a page inside that page's frame. */
+class PageBoundary extends Component<PageBoundaryProps, { error: unknown; failed: boolean }> {
+  override state = { error: undefined as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugPrint('页面绘制失败: ', error);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return this.props.renderFault({ error: this.state.error, isFirst: this.props.isFirst });
+  }
+}
+
 interface PageLayerProps {
   pageKey: number;
   hidden: boolean;
   background: string | undefined;
   fallback: ReactNode;
+  renderFault: PageFaultRenderer;
   children: ReactNode;
 }
 
-/** One page of the stack; a lazily loaded page shows `fallback` until its chunk has come. */
-function PageLayer({ pageKey, hidden, background, fallback, children }: PageLayerProps) {
+/**
+ * One page of the stack; a lazily loaded page shows `fallback` until its chunk has come, and a page
+ * that throws while drawing (or whose chunk does not load) shows `renderFault` in its place.
+ */
+function PageLayer({ pageKey, hidden, background, fallback, renderFault, children }: PageLayerProps) {
   return (
     <PageKeyContext.Provider value={pageKey}>
       <div
@@ -189,7 +228,9 @@ function PageLayer({ pageKey, hidden, background, fallback, children }: PageLaye
           background,
         }}
       >
-        <Suspense fallback={fallback}>{children}</Suspense>
+        <PageBoundary isFirst={pageKey === ROOT_KEY} renderFault={renderFault}>
+          <Suspense fallback={fallback}>{children}</Suspense>
+        </PageBoundary>
       </div>
     </PageKeyContext.Provider>
   );
@@ -221,16 +262,27 @@ export interface NavigatorHostProps {
   background?: string;
   /** Shown in place of a page whose chunk is still loading. */
   fallback?: ReactNode;
+  /** Shown in the frame of a page that threw while drawing (none: the frame stays empty). */
+  pageFault?: PageFaultRenderer;
 }
+
+const noFault: PageFaultRenderer = () => null;
 
 /**
  * Renders the first page and every pushed page above it. Each page sits in its own `Suspense`,
- * so a page made with `lazy()` is pushed like any other.
+ * so a page made with `lazy()` is pushed like any other, and its own error boundary, so a page
+ * that throws leaves the rest of the app working.
  */
-export function NavigatorHost({ first, firstKey, background, fallback = null }: NavigatorHostProps) {
+export function NavigatorHost({
+  first,
+  firstKey,
+  background,
+  fallback = null,
+  pageFault = noFault,
+}: NavigatorHostProps) {
   const pages = useSyncExternalStore(appNavigator.subscribe, pagesSnapshot, pagesSnapshot);
   useBrowserBack();
-  const layer = { background, fallback };
+  const layer = { background, fallback, renderFault: pageFault };
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <PageLayer key={`first-${firstKey}`} pageKey={ROOT_KEY} hidden={pages.length > 0} {...layer}>

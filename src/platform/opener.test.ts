@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkedAddress, dialableNumber, telAddress } from './opener';
+import { checkedAddress, dialableNumber, otherOriginAddress, telAddress } from './opener';
 
 describe('address opener', () => {
   it.each([
@@ -15,6 +15,21 @@ describe('address opener', () => {
     ['', false],
   ])('%s allowed: %s', (address, allowed) => {
     expect(checkedAddress(address) !== null).toBe(allowed);
+  });
+
+  it.each([
+    ['http://127.0.0.1:5173/sheet-viewer', null],
+    ['http://127.0.0.1:5173', null],
+    ['HTTP://127.0.0.1:5173/a/../sheet-viewer?src=x', null],
+    ['/sheet-viewer', null],
+    ['', null],
+    ['javascript:alert(1)', null],
+    ['http://127.0.0.1:5174/sheet-viewer', 'http://127.0.0.1:5174/sheet-viewer'],
+    ['http://localhost:5173/sheet-viewer', 'http://localhost:5173/sheet-viewer'],
+    ['https://127.0.0.1:5173/embed', 'https://127.0.0.1:5173/embed'],
+    ['https://view.example/embed', 'https://view.example/embed'],
+  ])('a page to frame at %s, from the app at 127.0.0.1:5173: %s', (address, framed) => {
+    expect(otherOriginAddress(address, 'http://127.0.0.1:5173')).toBe(framed);
   });
 
   it('dials only dialable characters', () => {

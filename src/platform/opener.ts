@@ -41,6 +41,19 @@ export function webAddress(address: string | null | undefined): string | null {
   return url && (url.protocol === 'http:' || url.protocol === 'https:') ? url.href : null;
 }
 
+/**
+ * `address` as a checked web address on another origin than `ownOrigin`, or null. A page framed with
+ * scripts and its own origin must not share the app's: on the app's origin it could script the app
+ * and lift its own sandbox.
+ */
+export function otherOriginAddress(
+  address: string | null | undefined,
+  ownOrigin: string = window.location.origin,
+): string | null {
+  const web = webAddress(address);
+  return web && new URL(web).origin !== ownOrigin ? web : null;
+}
+
 type WindowOpener = (url: string) => boolean;
 
 const browserOpener: WindowOpener = (url) => {

@@ -2,8 +2,9 @@ import type { ReactElement } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { CenteredToastHost } from '../components/CenteredToast';
+import { renderPageFault } from '../components/PageFaultView';
 import { ModalHost } from '../platform/dialogs';
-import { NavigatorHost } from '../platform/navigator';
+import { NavigatorHost, type PageFaultRenderer } from '../platform/navigator';
 import { OverlayHost } from '../platform/overlay';
 
 /** MUI without transitions or ripples, so dialogs open and close at once. */
@@ -16,11 +17,30 @@ export const testTheme = createTheme({
   },
 });
 
+const pageFaults: string[] = [];
+const notedErrors = new WeakSet<object>();
+
+/** What pages threw while drawing since the last call; the test setup fails a test that leaves any. */
+export function takePageFaults(): string[] {
+  return [...new Set(pageFaults.splice(0))];
+}
+
+// The app's fault view, and a note of each fault, so a page that throws still fails its test.
+const notedPageFault: PageFaultRenderer = (fault) => {
+  const { error } = fault;
+  const known = typeof error === 'object' && error !== null && notedErrors.has(error);
+  if (!known) {
+    if (typeof error === 'object' && error !== null) notedErrors.add(error);
+    pageFaults.push(String(error));
+  }
+  return renderPageFault(fault);
+};
+
 /** `page` as the first page with the app's hosts around it. */
 export function withHosts(page: ReactElement): ReactElement {
   return (
     <ThemeProvider theme={testTheme}>
-      <NavigatorHost first={page} firstKey="test" />
+      <NavigatorHost first={page} firstKey="test" pageFault={notedPageFault} />
       <ModalHost />
       <CenteredToastHost />
       <OverlayHost />

@@ -10,7 +10,7 @@ import { Storage } from '../../../core/files/api';
 import { idKey } from '../../../core/network/readers';
 import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
-import { webAddress } from '../../../platform/opener';
+import { otherOriginAddress, webAddress } from '../../../platform/opener';
 import { useLatestLoad } from '../../../platform/replyGuard';
 import { useSingleFlight } from '../../../platform/singleFlight';
 import type { WarehouseDetailItem } from '../../warehouse';
@@ -22,13 +22,16 @@ export function fileType(name: string | undefined): string {
   return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
 }
 
-/** The viewer address for a spreadsheet at `fileUrl`; none without a viewer or for a non-web address. */
+/**
+ * The viewer address for a spreadsheet at `fileUrl`; none without a viewer, for a viewer on the app's
+ * own origin (its frame runs scripts) or for a non-web address.
+ */
 export function spreadsheetViewerAddress(
   fileUrl: string,
   viewer = config.spreadsheetViewerUrl,
 ): string | null {
   const address = webAddress(fileUrl);
-  if (!viewer || !address) return null;
+  if (!otherOriginAddress(viewer) || !address) return null;
   return `${viewer}?src=${encodeURIComponent(address)}`;
 }
 

@@ -87,6 +87,11 @@ describe('open-shop preview helpers', () => {
     expect(spreadsheetViewerAddress('javascript:alert(1)', 'https://view.example/embed')).toBeNull();
     expect(spreadsheetViewerAddress('https://f.example/a.xlsx', '')).toBeNull();
   });
+
+  it.each([`${window.location.origin}/sheet-viewer`, '/sheet-viewer'])(
+    "treats a viewer on the app's own origin (%s) as none",
+    (viewer) => expect(spreadsheetViewerAddress('https://f.example/a.xlsx', viewer)).toBeNull(),
+  );
 });
 
 describe('CheckProgressPage', () => {
