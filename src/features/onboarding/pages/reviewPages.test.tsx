@@ -60,6 +60,14 @@ describe('review detail helpers', () => {
     );
   });
 
+  it('shows a city without districts as province and city', () => {
+    const w = WarehouseApplyList.fromJson({ provinceName: '广东省', cityName: '东莞市', areaName: '' });
+    expect(regionNames(w)).toBe('广东省 东莞市');
+    expect(regionNames(WarehouseApplyList.fromJson({ provinceName: '广东省', cityName: '东莞市' }))).toBe(
+      '广东省 东莞市',
+    );
+  });
+
   it.each([
     [3, '审核不通过'],
     [2, '已完成'],
