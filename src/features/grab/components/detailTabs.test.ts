@@ -47,6 +47,14 @@ describe('order-information texts', () => {
     expect(expressNames(undefined, companies)).toBe('-');
   });
 
+  it('matches express-company ids past 2^53 exactly', () => {
+    const big = ['{"id":9007199254740993,"name":"甲快递"}', '{"id":9007199254740992,"name":"乙快递"}'].map(
+      (json) => LogisticsCompanyItem.fromJson(decodeJson(json)),
+    );
+    expect(expressNames('9007199254740993', big)).toBe('甲快递');
+    expect(expressNames('9007199254740992,9007199254740993', big)).toBe('甲快递,乙快递');
+  });
+
   it.each([
     [undefined, '-'],
     ['   ', '-'],
