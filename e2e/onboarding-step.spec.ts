@@ -124,6 +124,7 @@ test('a city without districts shows in its row and goes out with an empty distr
   await fillWarehouse(page, 1, ['广东省', '东莞市']);
   await expect(page.getByRole('button', { name: '仓库地区' })).toContainText('广东省 东莞市');
   await expect(page.getByRole('button', { name: '仓库地区' })).not.toContainText('请选择');
+  await page.getByRole('button', { name: '仓库地区' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/onboarding-step-city-region.png', animations: 'disabled' });
   await page.getByRole('button', { name: '提交', exact: true }).click();
   const items = JSON.parse(await page.getByTestId('step-output').innerText()) as Record<string, string>[];
