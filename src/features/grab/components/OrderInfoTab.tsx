@@ -31,7 +31,7 @@ const feeText = (value: string | undefined) => {
 };
 
 /** An exact id per comma-separated piece (0 for one that is not a number). */
-const idsOf = (text: string | undefined, dropEmpty: boolean): JsonInt[] =>
+export const idsOf = (text: string | undefined, dropEmpty: boolean): JsonInt[] =>
   text === undefined
     ? []
     : text
