@@ -31,7 +31,7 @@ async function choose(page: Page, row: string, sheetName: string, options: strin
   await expect(sheet).toHaveCount(0);
 }
 
-async function chooseRegion(page: Page, names: [string, string, string]) {
+async function chooseRegion(page: Page, names: string[]) {
   await choose(page, '仓库地区', '选择地区', names, true);
 }
 
@@ -52,9 +52,9 @@ async function upload(page: Page, index: number, files: ReturnType<typeof pdf>[]
   for (const f of files) await expect(page.getByText(f.name, { exact: true })).toBeVisible();
 }
 
-async function fillWarehouse(page: Page, n: number) {
+async function fillWarehouse(page: Page, n: number, region = ['浙江省', '宁波市', '北仑区']) {
   await page.getByRole('textbox', { name: '仓库名称' }).fill(`测试仓${n}`);
-  await chooseRegion(page, ['浙江省', '宁波市', '北仑区']);
+  await chooseRegion(page, region);
   await page.getByRole('textbox', { name: '仓库地址' }).fill(`大港${n}路`);
   await page.getByRole('textbox', { name: '仓库面积' }).fill(`${n}200.5`);
   await choose(page, '仓库类型', '选择仓库类型', ['冷冻仓', '常温仓'], true);
@@ -114,6 +114,21 @@ test('two warehouses filled through every picker and upload become two request i
   });
   expect(items[0]!.costPriceAttachFileIds).toMatch(/^\d+,\d+$/);
   expect(items[1]).toMatchObject({ warehouseName: '测试仓2', detailAddress: '大港2路', city: '330200' });
+});
+
+test('a city without districts shows in its row and goes out with an empty district', async ({
+  page,
+  appUrl,
+}) => {
+  await openStep(page, appUrl, '空白仓库信息');
+  await fillWarehouse(page, 1, ['广东省', '东莞市']);
+  await expect(page.getByRole('button', { name: '仓库地区' })).toContainText('广东省 东莞市');
+  await expect(page.getByRole('button', { name: '仓库地区' })).not.toContainText('请选择');
+  await page.getByRole('button', { name: '仓库地区' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/onboarding-step-city-region.png', animations: 'disabled' });
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  const items = JSON.parse(await page.getByTestId('step-output').innerText()) as Record<string, string>[];
+  expect(items[0]).toMatchObject({ province: '440000', city: '441900', area: '' });
 });
 
 test('days before today cannot be picked and the picker opens on today', async ({ page, appUrl }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from './json';
-import { lenientRead, ParseError, realText, strictRead, textForm } from './readers';
+import { idFromText, lenientRead, ParseError, realText, strictRead, textForm } from './readers';
 
 const obj = (text: string) => decodeJson(text) as JsonObject;
 
@@ -33,5 +33,23 @@ describe('model readers', () => {
     expect(textForm(sample.r)).toBe('1.5');
     expect(textForm(sample.big)).toBe('12345678901234567890');
     expect(textForm(undefined)).toBe('');
+  });
+});
+
+describe('idFromText', () => {
+  it.each<[string | undefined, bigint | number | undefined]>([
+    ['77', 77],
+    [' 77 ', 77],
+    ['-3', -3],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', 9007199254740993n],
+    ['12345678901234567890', 12345678901234567890n],
+    ['1.5', undefined],
+    ['1e3', undefined],
+    ['', undefined],
+    ['x', undefined],
+    [undefined, undefined],
+  ])('reads %j', (text, id) => {
+    expect(idFromText(text)).toBe(id);
   });
 });

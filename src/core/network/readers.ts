@@ -149,6 +149,17 @@ export function realText(value: number | undefined): string {
   return value === undefined ? '' : JsonReal.textOf(value);
 }
 
+/**
+ * An id written as a decimal integer text (blanks around allowed), kept exact: a `bigint` past 2^53;
+ * undefined for any other text.
+ */
+export function idFromText(text: string | null | undefined): JsonInt | undefined {
+  const t = text?.trim() ?? '';
+  if (!/^[+-]?\d+$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : BigInt(t);
+}
+
 /** An id as a map key or for comparison ("null" when absent). */
 export function idKey(id: JsonInt | undefined | null): string {
   return id === undefined || id === null ? 'null' : id.toString();

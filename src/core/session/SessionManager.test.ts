@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionData } from '../../app/sessionData';
 import { CustomerDataManager } from '../../features/customer/CustomerDataManager';
+import { DraftData } from '../../features/onboarding/draft/DraftData';
+import { DRAFT_KEY, DraftManager } from '../../features/onboarding/draft/DraftManager';
 import { WarehouseDataManager } from '../../features/warehouse/WarehouseDataManager';
 import { setClock } from '../../platform/clock';
 import { overlay } from '../../platform/overlay';
@@ -185,6 +187,21 @@ describe('SessionManager.login', () => {
     });
     await session.login('1', '2');
     expect(session.accountId).toBe(0);
+  });
+});
+
+describe('the onboarding draft at sign-in', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each<[string, boolean, number]>([
+    ['another user', false, 8],
+    ['the same user', true, 7],
+  ])('a draft of %s is kept: %s', async (_name, kept, savedBy) => {
+    await DraftManager.saveDraft(new DraftData({ enterpriseName: '舟山海纳', userId: savedBy }));
+    gatewayWith(loginReplies);
+    await session.login('13800000001', 'pw');
+    expect(session.user?.userId).toBe(7);
+    expect(localStorage.getItem(DRAFT_KEY) !== null).toBe(kept);
   });
 });
 

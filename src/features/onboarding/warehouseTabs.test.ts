@@ -6,6 +6,7 @@ import { fileUploadResults, tabsFromApplication } from './warehousePrefill';
 import {
   firstFailingCheck,
   newWarehouseTab,
+  regionText,
   storedWarehouseTab,
   tabFromStored,
   warehouseRequestItem,
@@ -94,6 +95,35 @@ describe('firstFailingCheck', () => {
     expect(firstFailingCheck([filledTab({ insuranceExpiryDate: '' }), newWarehouseTab()])).toBe(
       '请选择仓库1的保单到期时间',
     );
+  });
+});
+
+describe('a city without districts', () => {
+  const dongguan: Partial<WarehouseTab> = {
+    provinceValue: '440000',
+    cityValue: '441900',
+    districtValue: '',
+    provinceText: '广东省',
+    cityText: '东莞市',
+    districtText: '',
+  };
+
+  it.each<[string, Partial<WarehouseTab>, string]>([
+    ['province, city and district', {}, '浙江省 宁波市 北仑区'],
+    ['a city without districts', dongguan, '广东省 东莞市'],
+    ['nothing chosen', { provinceText: '', cityText: '', districtText: '' }, ''],
+  ])('the region row of %s', (_name, overrides, text) => {
+    expect(regionText(filledTab(overrides))).toBe(text);
+  });
+
+  it('passes the region check and goes out with its codes and an empty district', () => {
+    const tab = filledTab(dongguan);
+    expect(firstFailingCheck([tab])).toBeUndefined();
+    expect(warehouseRequestItem(tab, 'P2026', LOGISTICS)).toMatchObject({
+      province: '440000',
+      city: '441900',
+      area: '',
+    });
   });
 });
 

@@ -171,10 +171,12 @@ export function tabLabel(tab: WarehouseTab, index: number): string {
   return `${tab.name}${index + 1}`;
 }
 
-/** The region shown in its row: the three names joined by a blank, only when all three are set. */
+/**
+ * The region shown in its row: the names that are set, joined by a blank. A city without
+ * districts comes back from the picker with an empty district and shows as province and city.
+ */
 export function regionText(form: Pick<WarehouseForm, 'provinceText' | 'cityText' | 'districtText'>): string {
-  const parts = [form.provinceText, form.cityText, form.districtText];
-  return parts.every((p) => p.length > 0) ? parts.join(' ') : '';
+  return [form.provinceText, form.cityText, form.districtText].filter((p) => p.length > 0).join(' ');
 }
 
 /** Files that were stored (an upload without a file id counts for nothing). */

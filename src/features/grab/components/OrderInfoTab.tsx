@@ -3,8 +3,8 @@ import { alpha } from '@mui/material/styles';
 import { ImagePreview } from '../../../components/ImagePreview';
 import { SubmitBar } from '../../../components/SubmitBar';
 import { colors, radii, spacing } from '../../../components/tokens';
-import { realText } from '../../../core/network/readers';
-import { wholeNumber } from '../../../core/utils/numberText';
+import type { JsonInt } from '../../../core/network/json';
+import { idFromText, realText, sameId } from '../../../core/network/readers';
 import { useNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { useSingleFlight } from '../../../platform/singleFlight';
@@ -30,21 +30,19 @@ const feeText = (value: string | undefined) => {
   return shown === '-' ? shown : `￥${shown}`;
 };
 
-/** An integer per comma-separated piece (0 for one that is not a number). */
-const idsOf = (text: string | undefined, dropEmpty: boolean): number[] =>
+/** An exact id per comma-separated piece (0 for one that is not a number). */
+export const idsOf = (text: string | undefined, dropEmpty: boolean): JsonInt[] =>
   text === undefined
     ? []
     : text
         .split(',')
         .filter((piece) => !dropEmpty || piece !== '')
-        .map((piece) => wholeNumber(piece) ?? 0);
+        .map((piece) => idFromText(piece) ?? 0);
 
 /** The names of the order's express companies, in the order of the lookup list. */
 export function expressNames(ids: string | undefined, companies: readonly LogisticsCompanyItem[]): string {
   const wanted = idsOf(ids, false);
-  const names = companies
-    .filter((c) => c.id !== undefined && wanted.includes(Number(c.id)))
-    .map((c) => c.name ?? '');
+  const names = companies.filter((c) => wanted.some((id) => sameId(c.id, id))).map((c) => c.name ?? '');
   return names.length === 0 ? '-' : names.join(',');
 }
 

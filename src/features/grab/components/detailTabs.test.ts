@@ -6,7 +6,7 @@ import { GrabOrderInfo } from '../models/GrabOrderDetailResponse';
 import { LogisticsCompanyItem } from '../models/LogisticCompanyResponse';
 import { bidTimeText, deductionText } from './GrabOrderTab';
 import { idsToLookUp } from './MessageBoardTab';
-import { displayValue, expressNames } from './OrderInfoTab';
+import { displayValue, expressNames, idsOf } from './OrderInfoTab';
 
 withTimeZone('Asia/Shanghai');
 
@@ -45,6 +45,19 @@ describe('order-information texts', () => {
     expect(expressNames('3,x,5', companies)).toBe('京东物流,圆通速递');
     expect(expressNames('9', companies)).toBe('-');
     expect(expressNames(undefined, companies)).toBe('-');
+  });
+
+  it('matches express-company ids past 2^53 exactly', () => {
+    const big = ['{"id":9007199254740993,"name":"甲快递"}', '{"id":9007199254740992,"name":"乙快递"}'].map(
+      (json) => LogisticsCompanyItem.fromJson(decodeJson(json)),
+    );
+    expect(expressNames('9007199254740993', big)).toBe('甲快递');
+    expect(expressNames('9007199254740992,9007199254740993', big)).toBe('甲快递,乙快递');
+  });
+
+  it('reads product-image ids past 2^53 exactly', () => {
+    expect(idsOf('7001,,9007199254740993', true)).toEqual([7001, 9007199254740993n]);
+    expect(idsOf('3,x,', false)).toEqual([3, 0, 0]);
   });
 
   it.each([

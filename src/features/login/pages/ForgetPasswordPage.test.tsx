@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SessionManager } from '../../../core/session/SessionManager';
 import { UserData } from '../../../core/session/UserData';
+import { setDebugPrintEnabled } from '../../../platform/debug';
 import { appNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { fakeGateway, okReply, type Responder } from '../../../test/gateway';
@@ -254,5 +255,41 @@ describe('ForgetPasswordPage reset', () => {
     expect(gw.methods()).toEqual([RESET]);
     expect((passwordField() as HTMLInputElement).value).toBe('abcd1234');
     expect(appNavigator.depth).toBe(1);
+  });
+});
+
+describe('ForgetPasswordPage prints', () => {
+  afterEach(() => {
+    setDebugPrintEnabled(false);
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, Responder]>([
+    ['a reset that succeeds', () => okReply()],
+    ['an error reply', () => ({ code: 1, msg: '验证码错误', subMsg: '' })],
+    [
+      'a network failure',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('never print the SMS code or the password: %s', async (_name, reset) => {
+    setDebugPrintEnabled(true);
+    const spies = (['debug', 'log', 'info', 'warn', 'error'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    );
+    useGateway((call) =>
+      call.method === RESET ? reset(call) : { code: 1, msg: '短信发送失败', subMsg: '' },
+    );
+    const user = await openPage(FORGET_PASSWORD_TITLE);
+    await fill(user, '13800000001', '', '');
+    await user.click(codeButton());
+    await waitFor(() => expect(centredToast().textContent).toContain('获取验证码失败，请重试'));
+    await fill(user, '', '480362', 'New pass1');
+    await user.click(confirmButton());
+    await waitFor(() => expect(gw.methods()).toContain(RESET));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    const printed = spies.flatMap((spy) => spy.mock.calls.map((c) => c.map(String).join(' ')));
+    expect(printed.filter((line) => line.includes('480362') || line.includes('New pass1'))).toEqual([]);
   });
 });

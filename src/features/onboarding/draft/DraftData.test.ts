@@ -91,6 +91,56 @@ describe('DraftData', () => {
   });
 });
 
+describe('what the stored draft holds', () => {
+  const photo = (id: string) => ({
+    path: `/idcards/${id}.jpg`,
+    name: `${id}.jpg`,
+    fileId: id,
+    url: `https://f.example/idcards/${id}.jpg`,
+  });
+  const proof = { path: '/files/7301', name: '关系证明.pdf', fileId: '7301', url: '/files/7301' };
+
+  it('keeps no ID-card photo, not even its id, and keeps the other documents', async () => {
+    await DraftManager.saveDraft(
+      new DraftData({
+        isEnterprise: false,
+        name: '钱小梅',
+        idCard: '330106199204157828',
+        idCardFrontFiles: [photo('8801')],
+        idCardBackFiles: [photo('8802')],
+        businessLicenseFiles: [fileMap],
+        accessoryFiles: [proof],
+        firstSubmit: {
+          name: '钱小梅',
+          contactIdCardNo: '330106199204157828',
+          contactIdCardNoFileIds: '8801,8802',
+          ownerType: 2,
+          accessoryFileIds: '7301',
+        },
+        userId: 10005,
+      }),
+    );
+    const stored = localStorage.getItem(DRAFT_KEY) ?? '';
+    for (const secret of ['idcards', '8801', '8802', '330106199204157828'])
+      expect(stored).not.toContain(secret);
+    const json = decodeJson(stored) as Record<string, unknown>;
+    expect(json).toMatchObject({
+      idCard: null,
+      idCardFrontFiles: null,
+      idCardBackFiles: null,
+      businessLicenseFiles: [fileMap],
+      accessoryFiles: [proof],
+      firstSubmit: { name: '钱小梅', ownerType: 2, accessoryFileIds: '7301' },
+    });
+    const back = await DraftManager.getDraft();
+    expect([back?.idCardFrontFiles, back?.idCardBackFiles, back?.name]).toEqual([
+      undefined,
+      undefined,
+      '钱小梅',
+    ]);
+  });
+});
+
 describe('DraftManager', () => {
   it('keeps a draft that does not read and offers nothing', async () => {
     localStorage.setItem(DRAFT_KEY, '{"isEnterprise":1}');

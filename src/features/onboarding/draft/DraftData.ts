@@ -84,7 +84,8 @@ export const storedFile = (f: FileUploadResult): JsonObject => ({
 
 /**
  * The device-stored draft of a new onboarding application: the owner step and the warehouse
- * step's tabs. It keeps no ID-card number, and names the user who saved it.
+ * step's tabs. It keeps no ID-card number and no ID-card photo (their files are uploaded again
+ * after a restore, as the number is typed again), and names the user who saved it.
  */
 export class DraftData {
   isEnterprise = true;
@@ -101,7 +102,9 @@ export class DraftData {
   idCard?: string;
   address?: string;
   businessLicenseFiles?: JsonObject[];
+  /** Never stored, like `idCard`. */
   idCardFrontFiles?: JsonObject[];
+  /** Never stored, like `idCard`. */
   idCardBackFiles?: JsonObject[];
   processCode?: string;
   firstSubmit?: JsonObject;
@@ -151,12 +154,15 @@ export class DraftData {
     return d;
   }
 
-  /** The nineteen keys in their order, then the user; the ID-card number is written as null. */
+  /**
+   * The nineteen keys in their order, then the user; the ID-card number and the two ID-card photo
+   * lists are written as null, and the saved owner goes without the number and the photos' ids.
+   */
   toJson(): JsonObject {
     const first = this.firstSubmit;
     let firstSubmit: JsonObject | null = null;
     if (first) {
-      const { contactIdCardNo: _idNumber, ...rest } = first;
+      const { contactIdCardNo: _idNumber, contactIdCardNoFileIds: _idPhotos, ...rest } = first;
       firstSubmit = rest;
     }
     return {
@@ -173,8 +179,8 @@ export class DraftData {
       idCard: null,
       address: this.address ?? null,
       businessLicenseFiles: this.businessLicenseFiles ?? null,
-      idCardFrontFiles: this.idCardFrontFiles ?? null,
-      idCardBackFiles: this.idCardBackFiles ?? null,
+      idCardFrontFiles: null,
+      idCardBackFiles: null,
       processCode: this.processCode ?? null,
       firstSubmit,
       warehouseApplyList: this.warehouseApplyList ?? null,

@@ -71,12 +71,12 @@ export function historyItem(entry: JsonValue): ProcessTimelineItem {
   };
 }
 
-/** The region of a warehouse: province, city unless it repeats the province, district. */
+/** The region of a warehouse: province, city unless it repeats the province, district; empty names left out. */
 export function regionNames(w: WarehouseApplyList): string {
   const province = w.provinceName ?? '';
   const city = w.cityName ?? '';
   const parts = city === province ? [province, w.areaName ?? ''] : [province, city, w.areaName ?? ''];
-  return parts.join(' ');
+  return parts.filter((p) => p.length > 0).join(' ');
 }
 
 const STATUS_CARDS: Record<number, { image: () => ReturnType<typeof Images.dsh.image>; text: string }> = {

@@ -7,7 +7,12 @@ import { appNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
+import { setDebugPrintEnabled } from '../../../platform/debug';
+import { WarehouseDataManager } from '../../warehouse/WarehouseDataManager';
+import { WarehouseMasterModel } from '../../warehouse/models/WarehouseMasterModel';
+import { WarehouseDetailItem } from '../../warehouse/models/WarehouseDetailItem';
 import { DraftData } from '../draft/DraftData';
+import { FlowDetailItem } from '../models/FlowDetailResponse';
 import { DRAFT_KEY, DraftManager } from '../draft/DraftManager';
 import WarehouseOnboardPage from './WarehouseOnboardPage';
 
@@ -21,8 +26,11 @@ afterEach(() => {
     appNavigator.reset();
   });
   SessionManager.shared.user = undefined;
+  WarehouseDataManager.clear();
+  setDebugPrintEnabled(false);
   overlay.dismiss();
   vi.restoreAllMocks();
+  localStorage.clear();
 });
 
 const first = okReply([
@@ -168,9 +176,9 @@ describe('WarehouseOnboardPage', () => {
   it('a draft the device refuses to store is not reported saved, and leaving with "保存" keeps the page', async () => {
     fakeGateway(() => okReply([]));
     renderPage(<p>仓库列表</p>);
-    act(() =>
-      appNavigator.push(<WarehouseOnboardPage fromList notSettled={false} addToExistingOwner={false} />),
-    );
+    act(() => {
+      void appNavigator.push(<WarehouseOnboardPage fromList notSettled={false} addToExistingOwner={false} />);
+    });
     fireEvent.click(await screen.findByRole('radio', { name: '新增仓主' }));
     fireEvent.change(await screen.findByRole('textbox', { name: '企业名称' }), {
       target: { value: '舟山海纳' },
@@ -186,5 +194,161 @@ describe('WarehouseOnboardPage', () => {
     await waitFor(() => expect(screen.queryByText('将此次编辑保存为草稿?')).toBeNull());
     expect(screen.getByRole('textbox', { name: '企业名称' })).toHaveProperty('value', '舟山海纳');
     expect(localStorage.getItem(DRAFT_KEY)).toBeNull();
+  });
+});
+
+const OTHER_DRAFT = {
+  ownerId: 502,
+  ownerName: '宁波港城仓储有限公司',
+  enterpriseName: '草稿企业',
+  userId: 10002,
+};
+const RESTORE_QUESTION = '是否恢复上次保存的草稿?';
+
+describe('WarehouseOnboardPage draft', () => {
+  it.each<[string, boolean, boolean, () => void]>([
+    ['a tap outside', false, true, () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
+    ['"不恢复"', false, false, () => fireEvent.click(screen.getByRole('button', { name: '不恢复' }))],
+    ['"恢复"', true, true, () => fireEvent.click(screen.getByRole('button', { name: '恢复' }))],
+  ])('%s on the restore question: restored %s, draft kept %s', async (_name, restored, kept, answer) => {
+    await DraftManager.saveDraft(new DraftData(OTHER_DRAFT));
+    fakeGateway(() => okReply([]));
+    renderPage(<WarehouseOnboardPage fromList notSettled={false} addToExistingOwner={false} />);
+    await screen.findByText(RESTORE_QUESTION);
+    act(answer);
+    await waitFor(() => expect(screen.queryByText(RESTORE_QUESTION)).toBeNull());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('宁波港城仓储有限公司') !== null).toBe(restored);
+    expect(localStorage.getItem(DRAFT_KEY) !== null).toBe(kept);
+  });
+
+  it('the restore prints a marker, never the draft', async () => {
+    setDebugPrintEnabled(true);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await DraftManager.saveDraft(
+      new DraftData({ ...OTHER_DRAFT, name: '钱小梅', address: '鄞州区天童南路' }),
+    );
+    fakeGateway(() => okReply([]));
+    renderPage(<WarehouseOnboardPage fromList notSettled={false} addToExistingOwner={false} />);
+    fireEvent.click(await screen.findByRole('button', { name: '恢复' }));
+    await screen.findByText('宁波港城仓储有限公司');
+    const printed = debug.mock.calls.map((c) => c.map(String).join(' '));
+    expect(printed).toContain('草稿: 恢复');
+    for (const text of ['宁波港城仓储有限公司', '草稿企业', '钱小梅', '鄞州区天童南路', '502'])
+      expect(printed.filter((p) => p.includes(text))).toEqual([]);
+  });
+
+  it('the owner picker takes the tapped row when two owners share a name', async () => {
+    WarehouseDataManager.shared.owners = WarehouseMasterModel.listFromJson([
+      { id: 501, name: '宁波港城仓储' },
+      { id: 502, name: '宁波港城仓储' },
+    ]);
+    WarehouseDataManager.shared.warehousesByAccount = new Map([
+      ['501', [WarehouseDetailItem.fromJson({ id: 1, warehouseName: '北仑一号仓' })]],
+      ['502', [WarehouseDetailItem.fromJson({ id: 2, warehouseName: '舟山二号仓' })]],
+    ]);
+    fakeGateway(() => okReply([]));
+    renderPage(<WarehouseOnboardPage fromList notSettled={false} addToExistingOwner={false} />);
+    fireEvent.click(await screen.findByRole('button', { name: /仓主/ }));
+    const rows = await screen.findAllByRole('option', { name: '宁波港城仓储' });
+    expect(rows).toHaveLength(2);
+    fireEvent.click(rows[1]!);
+    expect(await screen.findByText('舟山二号仓')).toBeTruthy();
+    expect(screen.queryByText('北仑一号仓')).toBeNull();
+  });
+
+  it('a resubmission leaves the draft of the new application alone', async () => {
+    await DraftManager.saveDraft(new DraftData(OTHER_DRAFT));
+    WarehouseDataManager.shared.logistics = [{ value: 'SF', name: '顺丰速运' }];
+    const application = FlowDetailItem.fromJson({
+      processCode: 'RZ8',
+      accountWApply: { accountId: 503, name: '义乌港仓储', processCode: 'RZ8', status: 3 },
+      warehouseApplyList: [
+        {
+          warehouseName: '义乌佛堂仓',
+          detailAddress: '佛堂镇1号',
+          warehouseArea: 1200,
+          types: '2',
+          productCategory: '1',
+          warehouseLevel: 3,
+          coopExpressDelivery: 'SF',
+          leaseContractEndTime: '2029-06-30',
+          riskPolicyEndTime: '2028-12-31',
+          orderCountPerDay: 800,
+          province: '330000',
+          city: '330700',
+          area: '330782',
+          provinceName: '浙江省',
+          cityName: '金华市',
+          areaName: '义乌市',
+          costPriceAttachFileIds: '7101',
+          ownershipFileIds: '7101',
+          leaseContractFileIds: '7101',
+          fireAcceptanceReportFileIds: '7101',
+          riskPolicyFileIds: '7101',
+        },
+      ],
+    });
+    const gw = fakeGateway((call) =>
+      call.method.endsWith('queryUrls')
+        ? okReply([{ id: 7101, url: 'https://f.example/7101.pdf', originalFilename: '合同.pdf' }])
+        : okReply([]),
+    );
+    renderPage(
+      <WarehouseOnboardPage fromList flowDetail={application} notSettled={false} addToExistingOwner />,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '下一步' }));
+    await waitFor(() => expect(screen.getAllByText('合同.pdf')).toHaveLength(5), { timeout: 5000 });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByRole('heading', { name: '提交成功' })).toBeTruthy();
+    expect(gw.methods().filter((m) => m.endsWith('accountWAddWarehouseApplyReferrer'))).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect((await DraftManager.getDraft())?.ownerName).toBe('宁波港城仓储有限公司');
+  });
+});
+
+describe('WarehouseOnboardPage relation proof', () => {
+  const resubmitted = FlowDetailItem.fromJson({
+    processCode: 'RZ9',
+    accountWApply: { name: '周建国', ownerType: 2 },
+  });
+
+  it.each<[string, boolean, () => void, boolean]>([
+    [
+      'from the list, a new owner',
+      true,
+      () => renderPage(<WarehouseOnboardPage fromList notSettled={false} addToExistingOwner={false} />),
+      true,
+    ],
+    [
+      'from the list, an existing owner',
+      false,
+      () => renderPage(<WarehouseOnboardPage fromList notSettled={false} addToExistingOwner={false} />),
+      false,
+    ],
+    [
+      'from the home page',
+      false,
+      () =>
+        renderPage(<WarehouseOnboardPage fromList={false} notSettled={false} addToExistingOwner={false} />),
+      false,
+    ],
+    [
+      'a resubmission of a user not yet settled',
+      false,
+      () =>
+        renderPage(
+          <WarehouseOnboardPage fromList flowDetail={resubmitted} notSettled addToExistingOwner={false} />,
+        ),
+      false,
+    ],
+  ])('%s shows "关系证明": %s', async (_name, shown, open, tapNewOwner) => {
+    fakeGateway(() => okReply([]));
+    open();
+    await screen.findByRole('button', { name: '下一步' });
+    if (tapNewOwner) fireEvent.click(await screen.findByRole('radio', { name: '新增仓主' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('关系证明') !== null).toBe(shown);
   });
 });

@@ -126,6 +126,19 @@ describe('open-shop faults', () => {
     expect(gateway.methods().some((m) => m.endsWith('applyOpeningShop'))).toBe(false);
   });
 
+  it('looks the quotation file up by its exact id past 2^53', async () => {
+    const big = 9007199254740993n;
+    gateway = fakeGateway((call) =>
+      call.method.endsWith('getRegionQuotePrice')
+        ? okReply([{ id: 31, attach: big }])
+        : okReply([{ id: big, url: 'http://files.test/q.doc', originalFilename: '报价.doc' }]),
+    );
+    renderPage(<ApplyOwnerPage warehouse={warehouse} />);
+    expect(await screen.findByText('不支持的文件格式')).toBeTruthy();
+    const lookUp = gateway.calls.find((c) => c.method.endsWith('queryUrls'));
+    expect(lookUp?.body).toContain('"sysIds":[9007199254740993]');
+  });
+
   it.each<[string, Responder]>([
     ['an error reply', () => failed],
     ['a network failure', offline],

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { appNavigator } from '../../../platform/navigator';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, okReply } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
@@ -6,12 +7,15 @@ import type { WarehouseDetailItem } from '../../warehouse';
 import { statusTag } from '../reviewStatus';
 import { fileType, spreadsheetViewerAddress } from './ApplyOwnerPage';
 import CheckProgressPage from './CheckProgressPage';
-import { fileIdsOf, historyItem, maskedNumber, regionNames } from './CheckDetailView';
+import CheckDetailView, { fileIdsOf, historyItem, maskedNumber, regionNames } from './CheckDetailView';
 import WarehouseSupplementInfoPage from './WarehouseSupplementInfoPage';
 import { WarehouseApplyList } from '../models/FlowDetailResponse';
 
 let gateway: ReturnType<typeof fakeGateway> | undefined;
-afterEach(() => gateway?.restore());
+afterEach(() => {
+  gateway?.restore();
+  act(() => appNavigator.reset());
+});
 
 describe('review detail helpers', () => {
   it.each([
@@ -57,6 +61,14 @@ describe('review detail helpers', () => {
     );
     expect(regionNames(w({ provinceName: '浙江省', cityName: '宁波市', areaName: '北仑区' }))).toBe(
       '浙江省 宁波市 北仑区',
+    );
+  });
+
+  it('shows a city without districts as province and city', () => {
+    const w = WarehouseApplyList.fromJson({ provinceName: '广东省', cityName: '东莞市', areaName: '' });
+    expect(regionNames(w)).toBe('广东省 东莞市');
+    expect(regionNames(WarehouseApplyList.fromJson({ provinceName: '广东省', cityName: '东莞市' }))).toBe(
+      '广东省 东莞市',
     );
   });
 
@@ -107,6 +119,59 @@ describe('CheckProgressPage', () => {
     expect(screen.getByText('驳回原因：')).toBeTruthy();
     expect(screen.getByText(/0个仓库/)).toBeTruthy();
     expect(screen.queryByRole('heading', { name: '重新提交' })).toBeNull();
+  });
+});
+
+describe('CheckProgressPage opens the detail', () => {
+  it.each<[number, boolean]>([
+    [4, true],
+    [1, false],
+  ])('of businessType %i with addToExistingOwner %s', async (businessType, adding) => {
+    gateway = fakeGateway((call) => {
+      if (call.method.endsWith('getFindByPageFlow'))
+        return okReply([{ id: 1, name: '宁波港城仓储', processCode: 'P1', status: 1, businessType }]);
+      if (call.method.endsWith('getWarehouseApplyDetails'))
+        return okReply([
+          { processCode: 'P1', accountWApply: { status: 1, name: '宁波港城仓储', ownerType: 1 } },
+        ]);
+      return okReply([]);
+    });
+    renderPage(<CheckProgressPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '宁波港城仓储' }));
+    const owner = await screen.findByRole('region', { name: '仓主信息' });
+    // Adding to an existing owner shows the owner's name alone.
+    expect(owner.textContent?.includes('仓主类别')).toBe(!adding);
+    expect(owner.textContent).toContain('宁波港城仓储');
+  });
+});
+
+describe('CheckDetailView relation proof', () => {
+  it.each<[string, boolean, string | undefined]>([
+    ['absent', false, undefined],
+    ['empty', false, ''],
+    ['"0"', false, '0'],
+    ['an id', true, '7301'],
+  ])('an accessoryFileIds %s shows the row: %s', async (_name, shown, accessoryFileIds) => {
+    gateway = fakeGateway((call) =>
+      call.method.endsWith('getWarehouseApplyDetails')
+        ? okReply([
+            {
+              processCode: 'P1',
+              accountWApply: {
+                status: 1,
+                name: '周建国',
+                ownerType: 2,
+                ...(accessoryFileIds === undefined ? {} : { accessoryFileIds }),
+              },
+            },
+          ])
+        : okReply([]),
+    );
+    renderPage(<CheckDetailView processCode="P1" id={9} addToExistingOwner={false} />);
+    const owner = await screen.findByRole('region', { name: '仓主信息' });
+    // The file rows show their labels once their look-ups have ended.
+    await waitFor(() => expect(within(owner).queryByRole('progressbar')).toBeNull());
+    expect(owner.textContent?.includes('关系证明')).toBe(shown);
   });
 });
 

@@ -164,11 +164,12 @@ export class WarehouseDetailItem {
     return this.warehouseinformationSupplement === '1';
   }
 
-  /** Province, city (left out when it equals the province) and district, joined by single blanks. */
+  /** Province, city (left out when it equals the province) and district, joined by single blanks; empty names left out. */
   get regionText(): string {
     const province = this.provinceName ?? '';
-    const head = province === (this.cityName ?? '') ? province : `${province} ${this.cityName ?? ''}`;
-    return `${head} ${this.areaName ?? ''}`;
+    const city = this.cityName ?? '';
+    const parts = [province, city === province ? '' : city, this.areaName ?? ''];
+    return parts.filter((p) => p.length > 0).join(' ');
   }
 }
 

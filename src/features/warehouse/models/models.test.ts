@@ -103,6 +103,7 @@ describe('WarehouseDetailItem', () => {
   it.each([
     ['浙江省', '杭州市', '余杭区', '浙江省 杭州市 余杭区'],
     ['上海市', '上海市', '浦东新区', '上海市 浦东新区'],
+    ['广东省', '东莞市', '', '广东省 东莞市'],
   ])('region of %s %s %s', (provinceName, cityName, areaName, text) => {
     expect(WarehouseDetailItem.fromJson({ provinceName, cityName, areaName }).regionText).toBe(text);
   });
