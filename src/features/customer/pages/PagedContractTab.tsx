@@ -86,7 +86,8 @@ export function usePagedContracts(
       });
       if (generation === p.generation) {
         p.skipped += page.pagesRead - 1;
-        p.next = serverPage + page.pagesRead;
+        // An empty last page does not move it on.
+        p.next = serverPage + page.pagesRead - (page.rows.length === 0 && !page.more ? 1 : 0);
       }
       return { rows: page.rows, hasMore: page.more };
     },
