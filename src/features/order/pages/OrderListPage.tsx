@@ -11,18 +11,19 @@ import type { JsonInt } from '../../../core/network/json';
 import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
 import { useSingleFlight } from '../../../platform/singleFlight';
-import { WarehouseDataManager, type WarehouseDetailItem } from '../../warehouse';
+import { WarehouseDataManager, warehouseLabel, type WarehouseDetailItem } from '../../warehouse';
 import { WorkOrderApi } from '../api';
 import { OrderItemWidget } from '../components/OrderItemWidget';
 import type { WorkOrderListItem } from '../models/WorkOrderListResponse';
 import {
   WORK_ORDER_STATUS_CODES,
-  workOrderIdOf,
+  decimalIdOf,
   workOrderStatusCode,
   workOrderStatusText,
 } from '../workOrderCodes';
 import { confirmAndVoid } from '../workOrderVoid';
 import { CreateOrderPage, OrderDetailPage, ProcessOrderPage } from '../lazyPages';
+import { toastFailure } from '../failureToast';
 
 const STATUS_LABELS = WORK_ORDER_STATUS_CODES.map(workOrderStatusText);
 const BUSINESS_TYPES = ['WAREHOUSE_INPUT', 'WAREHOUSE_OUTPUT'] as const;
@@ -34,8 +35,6 @@ interface Filters {
   statuses: string[];
   types: string[];
 }
-
-const warehouseLabel = (w: WarehouseDetailItem) => `${w.warehouseName ?? ''} (${w.warehouseCode ?? ''})`;
 
 /** 客户工单: the work orders of the user's warehouses, searched and filtered, 20 a page. */
 export default function OrderListPage() {
@@ -97,12 +96,12 @@ export default function OrderListPage() {
         refreshQuietly();
       } catch (e) {
         debugPrint('作废失败: ', e);
-        CenteredToast.show(`操作失败：${e instanceof Error ? e.message : String(e)}`);
+        toastFailure(e);
       }
     });
 
   const withId = (item: WorkOrderListItem, open: (id: JsonInt) => Parameters<typeof navigator.push>[0]) => {
-    const id = workOrderIdOf(item.id);
+    const id = decimalIdOf(item.id);
     if (id !== undefined) void openThenRefresh(open(id));
   };
 

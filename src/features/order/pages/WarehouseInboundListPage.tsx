@@ -8,7 +8,7 @@ import { colors } from '../../../components/tokens';
 import { usePagedList } from '../../../components/usePagedList';
 import type { JsonInt } from '../../../core/network/json';
 import { useNavigator } from '../../../platform/navigator';
-import { WarehouseDataManager, type WarehouseDetailItem } from '../../warehouse';
+import { WarehouseDataManager, warehouseLabel, type WarehouseDetailItem } from '../../warehouse';
 import { InboundItem, OutboundItem } from '../components/OrderCards';
 import type {
   AnyOrder,
@@ -34,8 +34,6 @@ interface Filters {
   statuses: string[];
   types: string[];
 }
-
-const warehouseLabel = (w: WarehouseDetailItem) => `${w.warehouseName ?? ''} (${w.warehouseCode ?? ''})`;
 
 const COUNTERS = [
   ['待接单  ', 'waitHandleNum', colors.warning],
