@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../core/network/json';
+import { ignoredAdata, listReply } from '../../../core/network/listReply';
 import { lenientRead, readRecords, requireObject } from '../../../core/network/readers';
 
 /** A `children` list: absent unless a list; each element must be an object. */
@@ -55,49 +56,12 @@ export class AreaItem {
   }
 }
 
-/** The `adata` of the region reply; it carries nothing the app reads. */
-export class Adata {
-  static fromJson(_json: unknown): Adata {
-    return new Adata();
-  }
-
-  toJson(): JsonObject {
-    return {};
-  }
-}
-
-/** The reply of the region tree call. */
-export class AllAreaListResponse {
-  code?: number;
-  subCode?: string;
-  msg?: string;
-  subMsg?: string;
-  data?: AreaItem[];
-  adata?: Adata;
-
-  static fromJson(json: unknown): AllAreaListResponse {
-    const o = requireObject(json, 'reply');
-    const r = new AllAreaListResponse();
-    r.code = lenientRead.int(o, 'code');
-    r.subCode = lenientRead.text(o, 'subCode');
-    r.msg = lenientRead.text(o, 'msg');
-    r.subMsg = lenientRead.text(o, 'subMsg');
-    const list = lenientRead.list(o, 'data');
-    r.data = list === undefined ? undefined : readRecords(list, AreaItem.fromJson);
-    const adata = lenientRead.object(o, 'adata');
-    r.adata = adata === undefined ? undefined : Adata.fromJson(adata);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      code: this.code ?? null,
-      subCode: this.subCode ?? null,
-      msg: this.msg ?? null,
-      subMsg: this.subMsg ?? null,
-    };
-    if (this.data !== undefined) out.data = this.data.map((p) => p.toJson());
-    if (this.adata !== undefined) out.adata = this.adata.toJson();
-    return out;
+/**
+ * The reply of the region tree call: it must be a map; its keys are read leniently, and its `adata`
+ * as an empty block.
+ */
+export class AllAreaListResponse extends listReply(AreaItem.fromJson, ignoredAdata, 'lenient') {
+  static override fromJson<R extends AllAreaListResponse>(this: new () => R, json: unknown): R {
+    return super.fromJson.call(this, requireObject(json, 'reply')) as R;
   }
 }
