@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CenteredToast } from '../../../components/CenteredToast';
-import { FilterItem, FilterItemNew } from '../../../components/FilterItem';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
 import { SearchButton, SearchField } from '../components/SearchPill';
@@ -11,9 +10,10 @@ import type { JsonInt } from '../../../core/network/json';
 import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
 import { useSingleFlight } from '../../../platform/singleFlight';
-import { WarehouseDataManager, warehouseLabel, type WarehouseDetailItem } from '../../warehouse';
+import { WarehouseDataManager, type WarehouseDetailItem } from '../../warehouse';
 import { WorkOrderApi } from '../api';
 import { OrderItemWidget } from '../components/OrderItemWidget';
+import { CustomersChip, LabelsChip, OrderChipBar, WarehousesChip } from '../components/OrderFilterChips';
 import type { WorkOrderListItem } from '../models/WorkOrderListResponse';
 import {
   WORK_ORDER_STATUS_CODES,
@@ -126,46 +126,12 @@ export default function OrderListPage() {
           />
           <SearchButton />
         </form>
-        <div style={{ flexShrink: 0, display: 'flex', background: colors.panel }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <FilterItemNew<JsonInt>
-              title="全部客户"
-              options={customerOptions}
-              itemLabel={(id) => id.toString()}
-              onChanged={choose('customers')}
-              height={32}
-              multiSelect
-            />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <FilterItemNew<WarehouseDetailItem>
-              title="全部仓库"
-              options={warehouseOptions}
-              itemLabel={warehouseLabel}
-              onChanged={choose('warehouses')}
-              height={32}
-              multiSelect
-            />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <FilterItem
-              title="工单状态"
-              options={STATUS_LABELS}
-              onSelected={choose('statuses')}
-              height={32}
-              multiSelect
-            />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <FilterItem
-              title="工单类型"
-              options={typeOptions}
-              onSelected={choose('types')}
-              height={32}
-              multiSelect
-            />
-          </div>
-        </div>
+        <OrderChipBar>
+          <CustomersChip options={customerOptions} onChanged={choose('customers')} />
+          <WarehousesChip options={warehouseOptions} onChanged={choose('warehouses')} />
+          <LabelsChip title="工单状态" options={STATUS_LABELS} onSelected={choose('statuses')} />
+          <LabelsChip title="工单类型" options={typeOptions} onSelected={choose('types')} />
+        </OrderChipBar>
         <div style={{ flex: 1, minHeight: 0 }}>
           <RefreshLoadList
             items={list.items}
