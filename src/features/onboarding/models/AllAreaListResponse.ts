@@ -1,60 +1,42 @@
-import type { JsonObject } from '../../../core/network/json';
+import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
 import { ignoredAdata, listReply } from '../../../core/network/listReply';
-import { lenientRead, readRecords, requireObject } from '../../../core/network/readers';
+import type { JsonObject } from '../../../core/network/json';
+import { requireObject } from '../../../core/network/readers';
 
-/** A `children` list: absent unless a list; each element must be an object. */
-function readChildren(json: JsonObject): Children[] | undefined {
-  const list = lenientRead.list(json, 'children');
-  return list === undefined ? undefined : readRecords(list, Children.fromJson);
-}
-
-function nodeJson(node: { text?: string; value?: string; children?: readonly Children[] }): JsonObject {
-  const out: JsonObject = { text: node.text ?? null, value: node.value ?? null };
-  if (node.children !== undefined) out.children = node.children.map((c) => c.toJson());
-  return out;
-}
-
-/** A city or a district of the region tree. */
-export class Children {
+/**
+ * A node of the region tree. Each key is taken only when of its kind; an element of `children` that
+ * is no object fails the read. `children` is written only when present.
+ */
+abstract class RegionNode {
   text?: string;
   /** The region code. */
   value?: string;
   children?: Children[];
 
-  static fromJson(json: unknown): Children {
-    const o = requireObject(json, 'region');
-    const node = new Children();
-    node.text = lenientRead.text(o, 'text');
-    node.value = lenientRead.text(o, 'value');
-    node.children = readChildren(o);
-    return node;
-  }
-
   toJson(): JsonObject {
-    return nodeJson(this);
+    return writeFields(this, REGION_FIELDS);
+  }
+}
+
+/** A city or a district of the region tree. */
+export class Children extends RegionNode {
+  static fromJson(json: unknown): Children {
+    return readFields(new Children(), requireObject(json, 'region'), REGION_FIELDS, false);
   }
 }
 
 /** A province of the region tree; its `children` are the cities. */
-export class AreaItem {
-  text?: string;
-  /** The region code. */
-  value?: string;
-  children?: Children[];
-
+export class AreaItem extends RegionNode {
   static fromJson(json: unknown): AreaItem {
-    const o = requireObject(json, 'province');
-    const item = new AreaItem();
-    item.text = lenientRead.text(o, 'text');
-    item.value = lenientRead.text(o, 'value');
-    item.children = readChildren(o);
-    return item;
-  }
-
-  toJson(): JsonObject {
-    return nodeJson(this);
+    return readFields(new AreaItem(), requireObject(json, 'province'), REGION_FIELDS, false);
   }
 }
+
+const REGION_FIELDS = [
+  ['text', 'text'],
+  ['value', 'text'],
+  ['children', 'records', Children.fromJson],
+] as const satisfies FieldTable<Children>;
 
 /**
  * The reply of the region tree call: it must be a map; its keys are read leniently, and its `adata`
