@@ -12,6 +12,11 @@ export function setDebugPrintEnabled(on: boolean): void {
   enabled = on;
 }
 
+/** Whether prints show: lets a caller skip work done only for a print. */
+export function debugPrintEnabled(): boolean {
+  return enabled;
+}
+
 function describe(value: unknown, depth = 0): string {
   if (value instanceof Error) return value.message || value.name;
   if (value === null || value === undefined) return String(value);

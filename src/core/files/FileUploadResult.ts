@@ -1,4 +1,4 @@
-import type { JsonInt } from '../network/json';
+import type { JsonInt, JsonObject } from '../network/json';
 
 /** One stored file as the forms keep it; `path` equals `url` for uploaded and loaded files. */
 export class FileUploadResult {
@@ -9,14 +9,9 @@ export class FileUploadResult {
     readonly url: string,
   ) {}
 
-  /** The device-stored form (onboarding draft): `path`, `name`, `fileId`, `url`. */
-  toStoredMap(): Map<string, string> {
-    return new Map([
-      ['path', this.path],
-      ['name', this.name],
-      ['fileId', this.fileId],
-      ['url', this.url],
-    ]);
+  /** The device-stored form (the onboarding draft and its tabs): `path`, `name`, `fileId`, `url`. */
+  toStoredMap(): JsonObject {
+    return { path: this.path, name: this.name, fileId: this.fileId, url: this.url };
   }
 }
 
@@ -26,8 +21,9 @@ export function joinFileIds(files: readonly FileUploadResult[]): string {
 }
 
 /**
- * The file ids of a stored list (ids joined by commas). Empty pieces are left out; a piece that is
- * not a decimal integer is left out too, or read as 0 with `unreadable` "zero".
+ * The file ids of a stored list (ids joined by commas), each piece trimmed and exact past 2^53. Empty
+ * pieces are left out; a piece that is not a decimal integer is left out too, or read as 0 with
+ * `unreadable` "zero".
  */
 export function parseFileIds(
   text: string | null | undefined,
@@ -37,7 +33,7 @@ export function parseFileIds(
   const ids: JsonInt[] = [];
   for (const piece of text.split(',')) {
     const trimmed = piece.trim();
-    if (!/^-?\d+$/.test(trimmed)) {
+    if (!/^[+-]?\d+$/.test(trimmed)) {
       if (unreadable === 'zero' && piece !== '') ids.push(0);
       continue;
     }

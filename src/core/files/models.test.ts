@@ -67,6 +67,8 @@ describe('stored file lists', () => {
     // The documents of a change application keep a place for each unreadable id, as id 0.
     expect(parseFileIds('12,,abc,1.5, 7', 'zero')).toEqual([12, 0, 0, 7]);
     expect(parseFileIds(undefined, 'zero')).toEqual([]);
+    // A signed piece is a number too; a blank piece is unreadable, not empty.
+    expect(parseFileIds('+12,-3, ,9007199254740993', 'zero')).toEqual([12, -3, 0, 9007199254740993n]);
   });
 
   it('writes the device form with path, name, fileId, url in order', () => {

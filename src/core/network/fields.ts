@@ -14,7 +14,8 @@ export interface JsonRecord {
  * - `text`: a string;
  * - `real`: a real; an integer standing for a real is read as that real;
  * - `textReal`: a number or a numeric text, read as a real; anything else reads as absent, never fails;
- * - `any`: any value, kept unchanged;
+ * - `any`: any value, kept unchanged (null reads as absent);
+ * - `raw`: any value as it came, null included;
  * - `list`: an array kept unchanged; absent or null reads as an empty list;
  * - `records`: an array of objects, each read by the row's `fromJson`; written
  *   only when present.
@@ -29,11 +30,11 @@ type KindOf<V> = [V] extends [string | undefined]
     : [V] extends [JsonInt | undefined]
       ? 'id'
       : [V] extends [JsonValue[] | undefined]
-        ? 'list' | 'any'
+        ? 'list' | 'any' | 'raw'
         : [V] extends [readonly JsonRecord[] | undefined]
           ? 'records'
           : [V] extends [JsonValue | undefined]
-            ? 'any'
+            ? 'any' | 'raw'
             : never;
 
 type Row<T, K extends keyof T> =
@@ -71,6 +72,8 @@ function readRow(json: JsonObject, row: AnyRow, read: Reader, strict: boolean): 
       return read.textReal(json, key);
     case 'any':
       return v === null ? undefined : v;
+    case 'raw':
+      return v;
     case 'list': {
       const list = read.list(json, key);
       return list ? [...list] : [];

@@ -71,4 +71,31 @@ describe('list replies', () => {
     const p = PaginationData.fromJson(wire('{"total":3,"size":"20","records":[1]}'), 'lenient');
     expect(encodeJson(p.toJson())).toBe('{"records":[1],"total":3,"current":null,"pages":null,"size":null}');
   });
+
+  it.each([
+    [
+      'a strict block',
+      '{"pages":2,"current":1,"size":20,"total":35}',
+      'strict',
+      '{"total":35,"size":20,"current":1,"pages":2}',
+    ],
+    [
+      'a strict block with records',
+      '{"records":[],"pages":2,"total":35}',
+      'strict',
+      '{"records":[],"total":35,"size":0,"current":0,"pages":2}',
+    ],
+    [
+      'a lenient block',
+      '{"pages":2,"current":1,"size":20,"total":35}',
+      'lenient',
+      '{"total":35,"current":1,"pages":2,"size":20}',
+    ],
+  ] as const)('writes %s in its key order', (_n, text, flavour, written) => {
+    expect(encodeJson(PaginationData.fromJson(wire(text), flavour).toJson())).toBe(written);
+  });
+
+  it('an empty paging block writes total, size, current, pages', () => {
+    expect(encodeJson(new PaginationData().toJson())).toBe('{"total":0,"size":0,"current":0,"pages":0}');
+  });
 });

@@ -22,8 +22,20 @@ export class PaginationData {
   /** Counts a lenient read found absent; written back as null. */
   private readonly absent = new Set<Count>();
 
-  static fromJson(json: unknown, flavour: ReplyFlavour = 'strict'): PaginationData {
+  /** The order `toJson` writes the counts in. */
+  private order: PagingKeyOrder = SIZE_SECOND;
+
+  /**
+   * `order` is the order `toJson` writes the counts in: by default, total, size, current, pages for a
+   * strict block (the work-order and claim lists) and total, current, pages, size for a lenient one.
+   */
+  static fromJson(
+    json: unknown,
+    flavour: ReplyFlavour = 'strict',
+    order: PagingKeyOrder = flavour === 'strict' ? SIZE_SECOND : SIZE_LAST,
+  ): PaginationData {
     const p = new PaginationData();
+    p.order = order;
     const o = flavour === 'strict' ? requireObject(json, 'adata') : asObject(json);
     const read = flavour === 'strict' ? strictRead : lenientRead;
     p.records = read.list(o, 'records');
@@ -35,14 +47,21 @@ export class PaginationData {
     return p;
   }
 
-  /** The counts in the order total, current, pages, size; `records` first, only when present. */
+  /** `records` first, only when present, then the counts in the block's order. */
   toJson(): JsonObject {
     const out: JsonObject = {};
     if (this.records) out.records = [...this.records];
-    for (const key of COUNTS) out[key] = this.absent.has(key) ? null : this[key];
+    for (const key of this.order) out[key] = this.absent.has(key) ? null : this[key];
     return out;
   }
 }
 
 const COUNTS = ['total', 'current', 'pages', 'size'] as const;
 type Count = (typeof COUNTS)[number];
+
+/** An order of the four counts. */
+export type PagingKeyOrder = readonly Count[];
+/** total, size, current, pages. */
+export const SIZE_SECOND: PagingKeyOrder = ['total', 'size', 'current', 'pages'];
+/** total, current, pages, size. */
+export const SIZE_LAST: PagingKeyOrder = COUNTS;

@@ -168,3 +168,13 @@ export function idKey(id: JsonInt | undefined | null): string {
 export function sameId(a: JsonInt | undefined | null, b: JsonInt | undefined | null): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && a.toString() === b.toString();
 }
+
+/** The first of `keys` that a map holds (not null), in text form; the empty text when none or no map. */
+export function firstText(entry: JsonValue, keys: readonly string[]): string {
+  if (!isJsonObject(entry)) return '';
+  for (const key of keys) {
+    const v = Object.hasOwn(entry, key) ? entry[key] : undefined;
+    if (v !== undefined && v !== null) return textForm(v);
+  }
+  return '';
+}

@@ -7,7 +7,7 @@ import { fakeGateway, okReply } from '../../test/gateway';
 import { getCustomerStatus, onboardingRow } from './customerRows';
 import { ContractItem } from './models/ContractResponse';
 import { WarehouseDetailItem as DispatchRecord } from './models/WarehouseDetailResponse';
-import { loadOnboardingCards } from './pages/onboardingCards';
+import { loadOnboardingCards } from './pages/contractCards';
 
 beforeEach(() => {
   WarehouseDataManager.clear();

@@ -6,7 +6,7 @@ import { isJsonObject, type JsonInt, type JsonObject } from '../../core/network/
 import { idKey } from '../../core/network/readers';
 import { ChangeNotifier } from '../../platform/notifier';
 import { WarehouseApiByHand } from './api';
-import { DraftData, filesOf, storedFile } from './draft/DraftData';
+import { DraftData, filesOf } from './draft/DraftData';
 import type { AccountWapply, FlowDetailItem } from './models/FlowDetailResponse';
 import {
   addToExistingOwnerSubmissionBody,
@@ -328,13 +328,13 @@ export class OnboardOwnerModel extends ChangeNotifier {
       taxpayerType: this.taxpayerCategory,
       name: this.personName.text,
       address: this.personAddress.text,
-      businessLicenseFiles: this.businessLicenseFiles.map(storedFile),
-      idCardFrontFiles: this.idCardFrontFiles.map(storedFile),
-      idCardBackFiles: this.idCardBackFiles.map(storedFile),
+      businessLicenseFiles: this.businessLicenseFiles.map((f) => f.toStoredMap()),
+      idCardFrontFiles: this.idCardFrontFiles.map((f) => f.toStoredMap()),
+      idCardBackFiles: this.idCardBackFiles.map((f) => f.toStoredMap()),
       processCode: this.processCode,
       firstSubmit: this.savedOwnerRequest,
       warehouseApplyList: tabs,
-      accessoryFiles: this.accessoryFiles.map(storedFile),
+      accessoryFiles: this.accessoryFiles.map((f) => f.toStoredMap()),
       userId,
     });
   }

@@ -161,8 +161,7 @@ export function tabFromStored(stored: Entries): WarehouseTab {
 /** A tab map as the draft keeps it: every file as a plain map of its four texts. */
 export function storedWarehouseTab(tab: WarehouseTab): Record<string, unknown> {
   const out: Record<string, unknown> = { ...tab };
-  for (const key of FILE_FIELDS)
-    out[key] = tab[key].map((f) => ({ path: f.path, name: f.name, fileId: f.fileId, url: f.url }));
+  for (const key of FILE_FIELDS) out[key] = tab[key].map((f) => f.toStoredMap());
   return out;
 }
 

@@ -6,7 +6,7 @@ import {
   type JsonValue,
   type JsonWritable,
 } from '../../core/network/json';
-import { textForm } from '../../core/network/readers';
+import { firstText, textForm } from '../../core/network/readers';
 import { amountText, decimalOrZero, decimalSum } from '../../core/utils/decimal';
 import type { WorkOrderTypeOrderTypeItem } from './models/WorkOrderTypeDetailResponse';
 
@@ -89,15 +89,6 @@ export function orderPriceText(items: readonly WorkOrderTypeOrderTypeItem[], fie
       items.map((item) => decimalOrZero(fields.get(item.formIdentifier) ?? '0').times(price(item.feePrice))),
     ),
   );
-}
-
-function firstText(entry: JsonValue, keys: readonly string[]): string {
-  if (!isJsonObject(entry)) return '';
-  for (const key of keys) {
-    const v = Object.hasOwn(entry, key) ? entry[key] : undefined;
-    if (v !== undefined && v !== null) return textForm(v);
-  }
-  return '';
 }
 
 /** The work order's attachments as upload results; values that are not texts are taken in text form. */

@@ -52,8 +52,8 @@ export const canHandle = (status: string): boolean => status === 'WAIT_HANDLE' |
 export const canVoid = (status: string, clientType: string): boolean =>
   canHandle(status) && clientType === 'WAREHOUSE';
 
-/** The work-order id as the pages take it: a decimal integer, exact; undefined otherwise. */
-export function workOrderIdOf(text: string): bigint | number | undefined {
+/** An id written as decimal text (a customer, order or work-order id), exact past 2^53; undefined otherwise. */
+export function decimalIdOf(text: string): bigint | number | undefined {
   if (!/^\d+$/.test(text.trim())) return undefined;
   const n = BigInt(text.trim());
   return n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n;

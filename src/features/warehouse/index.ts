@@ -8,6 +8,7 @@ export const AddPaymentAccountPage = lazy(() => import('./pages/owner/AddPayment
 export const ApplyChangePage = lazy(() => import('./pages/owner/ApplyChangePage'));
 export { WarehouseDataManager } from './WarehouseDataManager';
 export type { WarehouseDetailItem } from './models/WarehouseDetailItem';
+export { warehouseLabel } from './warehouseLabel';
 export type { WarehouseMasterModel } from './models/WarehouseMasterModel';
 export { Warehouse, WarehouseApiByHand } from './api';
 export { WarehouseItemInAccount } from './models/WarehouseItemInAccount';

@@ -4,7 +4,7 @@ import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoa
 import { usePagedList } from '../../../components/usePagedList';
 import { appNavigator } from '../../../platform/navigator';
 import { CustomerDataManager, type CustomerByIdsItem } from '../../customer';
-import { WarehouseDataManager, type WarehouseDetailItem } from '../../warehouse';
+import { WarehouseDataManager, warehouseLabel, type WarehouseDetailItem } from '../../warehouse';
 import { Bill } from '../api';
 import { BillItem } from '../components/BillItem';
 import { BillStatusFilter } from '../components/BillStatusFilter';
@@ -21,8 +21,6 @@ const lastMonthIncome = 8000.0;
 
 const customerLabel = (c: CustomerByIdsItem) =>
   c.customerId === undefined ? 'null' : c.customerId.toString();
-const warehouseLabel = (w: WarehouseDetailItem) => `${w.warehouseName ?? ''} (${w.warehouseCode ?? ''})`;
-
 /** The 账单 tab: filter chips and status strip (they only restyle) over the paged bill list. */
 export function BillListContent() {
   const [selectedCustomers, setSelectedCustomers] = useState<CustomerByIdsItem[]>([]);

@@ -8,7 +8,7 @@ import { isJsonObject, type JsonInt, type JsonObject } from '../../../core/netwo
 import { amountText, decimalOrZero } from '../../../core/utils/decimal';
 import { useNavigator } from '../../../platform/navigator';
 import { useReplyGuard } from '../../../platform/replyGuard';
-import { WarehouseDataManager, type WarehouseDetailItem } from '../../warehouse';
+import { WarehouseDataManager, warehouseLabel, type WarehouseDetailItem } from '../../warehouse';
 import { Claims } from '../api';
 import { CLAIM_WH_STATUSES } from '../claimCodes';
 import { ClaimsListCell } from '../components/ClaimsListCell';
@@ -19,10 +19,6 @@ import { ClaimsDetailPage } from '../index';
 const STATUS_LABELS = CLAIM_WH_STATUSES.map((s) => s.label);
 
 const claimRowKey = (item: ClaimsListItem, index: number) => `${String(item.id)}-${index}`;
-
-function warehouseLabel(w: WarehouseDetailItem): string {
-  return `${w.warehouseName ?? ''} (${w.warehouseCode ?? ''})`;
-}
 
 /** A total of the strip: "¥" and the amount text, 0.0 while it has not come. */
 function totalText(totals: JsonObject, key: string): string {

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/network/json';
+import { setDebugPrintEnabled } from '../../../platform/debug';
 import { modalStack } from '../../../platform/dialogs';
 import { appNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
+import { scrollList } from '../../../test/scroll';
 import { WarehouseDataManager } from '../../warehouse';
 import { WarehouseOnboardingTabView } from './WarehouseOnboardingTabView';
 
@@ -109,5 +111,52 @@ describe('entry and exit tab', () => {
     );
     expect(gw.calls.find((c) => c.method === M.price)?.data).toBe('');
     expect(screen.queryByRole('heading', { name: '合同报价' })).toBeNull();
+  });
+});
+
+describe('entry tab paging prints', () => {
+  let debug: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    setDebugPrintEnabled(true);
+    debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    setDebugPrintEnabled(false);
+    vi.restoreAllMocks();
+  });
+  const prints = (): string[] => debug.mock.calls.map((c: unknown[]) => String(c[0]));
+  const scrollToEnd = () =>
+    scrollList(screen.getByTestId('refresh-load-list'), 1400, { scrollHeight: 2000, clientHeight: 600 });
+
+  it('a scroll near the end prints the trigger with the paging state, then the page it asks; one while it loads asks nothing', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const gw = fakeGateway(async (call) => {
+      if (call.method === M.statistics) return okReply([]);
+      if (call.method !== M.page) return okReply();
+      if ((call.data as { pageNum: number }).pageNum === 1)
+        return okReply([1, 2, 3, 4, 5].map((id) => contract(id, 3001, 0)));
+      await held;
+      return okReply([]);
+    });
+    renderPage(<WarehouseOnboardingTabView />);
+    expect(await screen.findAllByTestId('onboarding-card')).toHaveLength(5);
+    await scrollList(screen.getByTestId('refresh-load-list'), 0, { scrollHeight: 2000, clientHeight: 600 });
+    expect(prints().filter((p) => p.startsWith('触发加载更多'))).toEqual([]);
+
+    await scrollToEnd();
+    await waitFor(() => expect(pageRequests(gw)).toHaveLength(2));
+    expect(prints()).toContain('触发加载更多: _isLoading=false, _hasMore=true, _currentPage=2');
+    expect(prints()).toContain('开始加载更多数据: 页码=2');
+
+    await scrollToEnd();
+    expect(prints().at(-1)).toBe('触发加载更多: _isLoading=true, _hasMore=true, _currentPage=2');
+    expect(pageRequests(gw)).toHaveLength(2);
+
+    release();
+    expect(await screen.findByText('已经到底啦~')).toBeTruthy();
+    await scrollToEnd();
+    expect(prints().at(-1)).toBe('触发加载更多: _isLoading=false, _hasMore=false, _currentPage=2');
+    expect(pageRequests(gw)).toHaveLength(2);
   });
 });

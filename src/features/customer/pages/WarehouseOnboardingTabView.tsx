@@ -1,21 +1,15 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { CustomerStatusChips } from '../components/CustomerStatusChips';
-import CircularProgress from '@mui/material/CircularProgress';
 import { CenteredToast } from '../../../components/CenteredToast';
 import { pushPdfView } from '../../../components/PDFView';
-import { RefreshLoadList } from '../../../components/RefreshLoadList';
 import { colors } from '../../../components/tokens';
-import { usePagedList } from '../../../components/usePagedList';
 import { useSingleFlight } from '../../../platform/singleFlight';
 import { Images } from '../../../core/constants/images';
 import { ParseError } from '../../../core/network/readers';
 import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
 import { useReplyGuard } from '../../../platform/replyGuard';
-import { WarehouseDataManager } from '../../warehouse';
 import { Warehouse } from '../api';
-import { FILTER_STATUS_CODES } from '../configCodes';
-import { contractRowKey, datePart } from '../customerRows';
+import { datePart } from '../customerRows';
 import {
   AddressIcon,
   CardButton,
@@ -27,10 +21,9 @@ import {
 } from '../components/CustomerCardParts';
 import type { ContractCountModel } from '../models/ContractCountModel';
 import type { WarehouseCustomer } from '../models/WarehouseCustomer';
+import { loadOnboardingCards } from './contractCards';
 import { CustomerConfigDetailView } from './customerPages';
-import { CONTRACT_PAGE_SIZE, loadOnboardingCards } from './onboardingCards';
-
-const NONE: readonly string[] = [];
+import { PagedContractTab, usePagedContracts } from './PagedContractTab';
 
 interface CardActions {
   onEnter(row: WarehouseCustomer): void;
@@ -100,61 +93,25 @@ const OnboardingCard = memo(function OnboardingCard({
 export function WarehouseOnboardingTabView() {
   const navigator = useNavigator();
   const beginStatistics = useReplyGuard<'statistics'>();
-  const [selectedCustomerIds, setSelectedCustomerIds] = useState(NONE);
-  const [selectedStatuses, setSelectedStatuses] = useState(NONE);
   const [statistics, setStatistics] = useState<ContractCountModel>();
-  // What the next load asks for, and how many pages ahead of the list's page number the server is.
-  const filters = useRef({ customers: NONE, statuses: NONE });
-  const paging = useRef({ generation: 0, skipped: 0 });
 
-  const list = usePagedList<WarehouseCustomer>(
-    async (pageNum) => {
-      const { customers, statuses } = filters.current;
-      const warehouseIds = WarehouseDataManager.shared.warehouseIds;
-      const statusList =
-        statuses.length > 0 ? statuses.map((label) => FILTER_STATUS_CODES.get(label) ?? '') : null;
-      const p = paging.current;
-      if (pageNum === 1) {
-        p.generation += 1;
-        p.skipped = 0;
-      } else {
-        debugPrint(`开始加载更多数据: 页码=${pageNum + p.skipped}`);
-      }
-      const generation = p.generation;
-      const statisticsCurrent = pageNum === 1 ? beginStatistics('statistics') : null;
-      const counts = pageNum === 1 ? await Warehouse.getMyCustomerData(warehouseIds) : undefined;
-      const page = await loadOnboardingCards(warehouseIds, pageNum + p.skipped, customers, statusList);
-      if (generation === p.generation) p.skipped += page.pagesRead - 1;
+  const contracts = usePagedContracts(
+    async ({ first, warehouseIds, pageNum, customerIds, statusList }) => {
+      const statisticsCurrent = first ? beginStatistics('statistics') : null;
+      const counts = first ? await Warehouse.getMyCustomerData(warehouseIds) : undefined;
+      const page = await loadOnboardingCards(warehouseIds, pageNum, customerIds, statusList);
       if (counts && statisticsCurrent?.()) setStatistics(counts);
-      return { rows: page.rows, hasMore: page.more };
+      return page;
     },
-    { pageSize: CONTRACT_PAGE_SIZE, moreFailurePrefix: '加载更多数据失败: ' },
+    { moreFailurePrefix: '加载更多数据失败: ', printPaging: true },
   );
-  const { reload } = list;
-
-  const customerOptions = useMemo(
-    () => WarehouseDataManager.shared.customerIds.map((id) => id.toString()),
-    [],
-  );
-
-  const onCustomersSelected = (chosen: string[] | undefined) => {
-    filters.current.customers = chosen ?? [];
-    setSelectedCustomerIds(filters.current.customers);
-    void reload();
-  };
-  const onStatusesSelected = (chosen: string[] | undefined) => {
-    filters.current.statuses = chosen ?? [];
-    setSelectedStatuses(filters.current.statuses);
-    void reload();
-  };
+  const { clearFilters, list } = contracts;
 
   /** Opens the form; whatever it returns, the chips are cleared and the list starts again. */
   const openForm = async (page: Parameters<typeof navigator.push>[0]) => {
     await navigator.push(page);
-    filters.current = { customers: [], statuses: [] };
-    setSelectedCustomerIds(filters.current.customers);
-    setSelectedStatuses(filters.current.statuses);
-    void reload();
+    clearFilters();
+    void list.reload();
   };
 
   const viewingPrice = useSingleFlight();
@@ -212,39 +169,12 @@ export function WarehouseOnboardingTabView() {
     [actions],
   );
 
-  if (list.loading && list.items.length === 0) {
-    return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={28} />
-      </div>
-    );
-  }
-
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flexShrink: 0, display: 'flex', background: colors.panel }}>
-        <CustomerStatusChips
-          customerOptions={customerOptions}
-          selectedCustomerIds={selectedCustomerIds}
-          onCustomersSelected={onCustomersSelected}
-          selectedStatuses={selectedStatuses}
-          onStatusesSelected={onStatusesSelected}
-        />
-      </div>
-      <Statistics statistics={statistics} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshLoadList
-          items={list.items}
-          renderRow={renderRow}
-          rowKey={contractRowKey}
-          loading={list.loading}
-          hasMore={list.hasMore}
-          onLoadMore={list.loadMore}
-          padding="0 12px 12px"
-          gap={6}
-          rowEstimate={300}
-        />
-      </div>
-    </div>
+    <PagedContractTab
+      contracts={contracts}
+      statistics={<Statistics statistics={statistics} />}
+      renderRow={renderRow}
+      rowEstimate={300}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { useNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
@@ -6,11 +6,8 @@ import { useSingleFlight } from '../../../platform/singleFlight';
 import { Dispatchx } from '../api';
 import { cancelBid } from '../cancelBid';
 import { GrabListBody } from '../components/GrabListBody';
-import type { GrabFilterChoice } from '../components/GrabListFilters';
 import { GrabOrderItem } from '../components/GrabOrderItem';
-import { GrabDataManager } from '../GrabDataManager';
 import { bidActionOf, grabRowKey } from '../grabStatus';
-import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
 import { useGrabList } from '../useGrabList';
 import { useStillShown } from '../useStillShown';
@@ -30,29 +27,12 @@ const HISTORY_STATUS_LABELS = [...HISTORY_STATUSES.keys()];
 /** The bidding orders the user has bid on, with cancel and bid again. */
 export default function GrabOrderHistoryPage() {
   const navigator = useNavigator();
-  const [areas] = useState(() => GrabDataManager.shared.areas);
-  const filters = useRef<GrabFilterChoice>({ statuses: [], types: [], province: undefined });
-  const cancelling = useSingleFlight();
-
-  const { list, refreshData, emptyFailed } = useGrabList<DispatchxResponseData>(async (pageNum) => {
-    const f = filters.current;
-    const reply = await Dispatchx.getDispatchxMyList(
-      pageNum,
-      f.province?.value ?? '',
-      codesOf(HISTORY_STATUSES, f.statuses),
-      codesOf(GRAB_WAREHOUSE_TYPES, f.types),
-    );
-    return { rows: reply.data ?? [], hasMore: pageNum < (reply.adata?.pages ?? 1) };
-  });
-  const stillShown = useStillShown();
-
-  const onFilterChanged = useCallback(
-    (change: Partial<GrabFilterChoice>) => {
-      filters.current = { ...filters.current, ...change };
-      void refreshData().catch(() => {});
-    },
-    [refreshData],
+  const { list, refreshData, emptyFailed, areas, onFilterChanged } = useGrabList(
+    Dispatchx.getDispatchxMyList,
+    HISTORY_STATUSES,
   );
+  const cancelling = useSingleFlight();
+  const stillShown = useStillShown();
 
   const openThenRefresh = useCallback(
     async (page: Parameters<typeof navigator.push>[0]) => {

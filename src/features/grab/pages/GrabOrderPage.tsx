@@ -1,15 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import Button from '@mui/material/Button';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { colors } from '../../../components/tokens';
 import { useNavigator } from '../../../platform/navigator';
 import { Dispatchx } from '../api';
 import { GrabListBody } from '../components/GrabListBody';
-import type { GrabFilterChoice } from '../components/GrabListFilters';
 import { GrabOrderItem } from '../components/GrabOrderItem';
-import { GrabDataManager } from '../GrabDataManager';
 import { grabRowKey } from '../grabStatus';
-import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
 import { showTextWhenIdle, takeHallToast } from '../hallToast';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
 import { useGrabList } from '../useGrabList';
@@ -46,30 +43,12 @@ function useToastAfterFirstLoad(loading: boolean, items: readonly unknown[]) {
 /** The hall of bidding orders open to the user's warehouses. */
 export default function GrabOrderPage() {
   const navigator = useNavigator();
-  // The province options as they were when the hall opened.
-  const [areas] = useState(() => GrabDataManager.shared.areas);
-  const filters = useRef<GrabFilterChoice>({ statuses: [], types: [], province: undefined });
-
-  const { list, refreshData, emptyFailed } = useGrabList<DispatchxResponseData>(async (pageNum) => {
-    const f = filters.current;
-    const reply = await Dispatchx.getDispatchxList(
-      pageNum,
-      f.province?.value ?? '',
-      codesOf(HALL_STATUSES, f.statuses),
-      codesOf(GRAB_WAREHOUSE_TYPES, f.types),
-    );
-    return { rows: reply.data ?? [], hasMore: pageNum < (reply.adata?.pages ?? 1) };
-  });
+  const { list, refreshData, emptyFailed, areas, onFilterChanged } = useGrabList(
+    Dispatchx.getDispatchxList,
+    HALL_STATUSES,
+  );
   useToastAfterFirstLoad(list.loading, list.items);
   const stillShown = useStillShown();
-
-  const onFilterChanged = useCallback(
-    (change: Partial<GrabFilterChoice>) => {
-      filters.current = { ...filters.current, ...change };
-      void refreshData().catch(() => {});
-    },
-    [refreshData],
-  );
 
   /** Pushes `page` and loads page 1 again when it is gone, whatever it returns. */
   const openThenRefresh = useCallback(

@@ -74,14 +74,6 @@ export function filesOf(maps: readonly JsonObject[], where: string): FileUploadR
   return maps.map((m, i) => readFileMap(m, `${where}[${i}]`));
 }
 
-/** A file as the draft stores it. */
-export const storedFile = (f: FileUploadResult): JsonObject => ({
-  path: f.path,
-  name: f.name,
-  fileId: f.fileId,
-  url: f.url,
-});
-
 /**
  * The device-stored draft of a new onboarding application: the owner step and the warehouse
  * step's tabs. It keeps no ID-card number and no ID-card photo (their files are uploaded again

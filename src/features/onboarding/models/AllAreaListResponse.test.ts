@@ -57,4 +57,8 @@ describe('AllAreaListResponse', () => {
       expect(() => parse(text)).toThrow(ParseError);
     },
   );
+
+  it('fails on a reply that is no map', () => {
+    expect(() => AllAreaListResponse.fromJson(decodeJson('[]'))).toThrow(ParseError);
+  });
 });

@@ -1,103 +1,49 @@
+import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
+import { ignoredAdata, listReply } from '../../../core/network/listReply';
 import type { JsonObject } from '../../../core/network/json';
-import { lenientRead, readRecords, requireObject } from '../../../core/network/readers';
+import { requireObject } from '../../../core/network/readers';
 
-/** A `children` list: absent unless a list; each element must be an object. */
-function readChildren(json: JsonObject): Children[] | undefined {
-  const list = lenientRead.list(json, 'children');
-  return list === undefined ? undefined : readRecords(list, Children.fromJson);
-}
-
-function nodeJson(node: { text?: string; value?: string; children?: readonly Children[] }): JsonObject {
-  const out: JsonObject = { text: node.text ?? null, value: node.value ?? null };
-  if (node.children !== undefined) out.children = node.children.map((c) => c.toJson());
-  return out;
-}
-
-/** A city or a district of the region tree. */
-export class Children {
+/**
+ * A node of the region tree. Each key is taken only when of its kind; an element of `children` that
+ * is no object fails the read. `children` is written only when present.
+ */
+abstract class RegionNode {
   text?: string;
   /** The region code. */
   value?: string;
   children?: Children[];
 
-  static fromJson(json: unknown): Children {
-    const o = requireObject(json, 'region');
-    const node = new Children();
-    node.text = lenientRead.text(o, 'text');
-    node.value = lenientRead.text(o, 'value');
-    node.children = readChildren(o);
-    return node;
-  }
-
   toJson(): JsonObject {
-    return nodeJson(this);
+    return writeFields(this, REGION_FIELDS);
+  }
+}
+
+/** A city or a district of the region tree. */
+export class Children extends RegionNode {
+  static fromJson(json: unknown): Children {
+    return readFields(new Children(), requireObject(json, 'region'), REGION_FIELDS, false);
   }
 }
 
 /** A province of the region tree; its `children` are the cities. */
-export class AreaItem {
-  text?: string;
-  /** The region code. */
-  value?: string;
-  children?: Children[];
-
+export class AreaItem extends RegionNode {
   static fromJson(json: unknown): AreaItem {
-    const o = requireObject(json, 'province');
-    const item = new AreaItem();
-    item.text = lenientRead.text(o, 'text');
-    item.value = lenientRead.text(o, 'value');
-    item.children = readChildren(o);
-    return item;
-  }
-
-  toJson(): JsonObject {
-    return nodeJson(this);
+    return readFields(new AreaItem(), requireObject(json, 'province'), REGION_FIELDS, false);
   }
 }
 
-/** The `adata` of the region reply; it carries nothing the app reads. */
-export class Adata {
-  static fromJson(_json: unknown): Adata {
-    return new Adata();
-  }
+const REGION_FIELDS = [
+  ['text', 'text'],
+  ['value', 'text'],
+  ['children', 'records', Children.fromJson],
+] as const satisfies FieldTable<Children>;
 
-  toJson(): JsonObject {
-    return {};
-  }
-}
-
-/** The reply of the region tree call. */
-export class AllAreaListResponse {
-  code?: number;
-  subCode?: string;
-  msg?: string;
-  subMsg?: string;
-  data?: AreaItem[];
-  adata?: Adata;
-
-  static fromJson(json: unknown): AllAreaListResponse {
-    const o = requireObject(json, 'reply');
-    const r = new AllAreaListResponse();
-    r.code = lenientRead.int(o, 'code');
-    r.subCode = lenientRead.text(o, 'subCode');
-    r.msg = lenientRead.text(o, 'msg');
-    r.subMsg = lenientRead.text(o, 'subMsg');
-    const list = lenientRead.list(o, 'data');
-    r.data = list === undefined ? undefined : readRecords(list, AreaItem.fromJson);
-    const adata = lenientRead.object(o, 'adata');
-    r.adata = adata === undefined ? undefined : Adata.fromJson(adata);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      code: this.code ?? null,
-      subCode: this.subCode ?? null,
-      msg: this.msg ?? null,
-      subMsg: this.subMsg ?? null,
-    };
-    if (this.data !== undefined) out.data = this.data.map((p) => p.toJson());
-    if (this.adata !== undefined) out.adata = this.adata.toJson();
-    return out;
+/**
+ * The reply of the region tree call: it must be a map; its keys are read leniently, and its `adata`
+ * as an empty block.
+ */
+export class AllAreaListResponse extends listReply(AreaItem.fromJson, ignoredAdata, 'lenient') {
+  static override fromJson<R extends AllAreaListResponse>(this: new () => R, json: unknown): R {
+    return super.fromJson.call(this, requireObject(json, 'reply')) as R;
   }
 }

@@ -1,123 +1,60 @@
-import type { JsonInt, JsonObject } from '../../../core/network/json';
-import { asObject, lenientRead, readRecords, requireObject } from '../../../core/network/readers';
-import { readFields, writeFields, type FieldKind, type FieldValues } from './fields';
-
-/** The owner part of an application. */
-const ACCOUNT_W_APPLY_FIELDS = {
-  id: 'int',
-  accountId: 'int',
-  processCode: 'text',
-  name: 'text',
-  code: 'text',
-  ownerType: 'int',
-  alias: 'text',
-  ownerUserId: 'int',
-  socialCreditCode: 'text',
-  businessType: 'int',
-  taxpayerType: 'int',
-  businessLicenseImageIds: 'text',
-  depositBank: 'text',
-  bankAccountName: 'text',
-  bankAccountNo: 'text',
-  contact: 'text',
-  contactIdCardNo: 'text',
-  contactIdCardNoFileIds: 'text',
-  accessoryFileIds: 'text',
-  contactPhone: 'text',
-  contactEmail: 'text',
-  address: 'text',
-  warehouseManager: 'text',
-  operationManager: 'text',
-  operationManagerTel: 'text',
-  standardCommissionRate: 'int',
-  payDepositMethod: 'int',
-  balance: 'int',
-  prepayment: 'int',
-  expressFeeThreshold: 'int',
-  deposit: 'int',
-  status: 'int',
-  manageUserId: 'int',
-  firstEntry: 'int',
-  remark: 'any',
-  deleted: 'int',
-  created: 'text',
-  lastModified: 'text',
-  parentId: 'int',
-  statusName: 'text',
-  firstEntryName: 'text',
-  taxpayerTypeName: 'text',
-} as const satisfies Record<string, FieldKind>;
-
-/** One warehouse of an application. */
-const WAREHOUSE_APPLY_FIELDS = {
-  id: 'int',
-  processCode: 'text',
-  accountId: 'int',
-  types: 'text',
-  areaOwnerUserId: 'int',
-  warehouseCode: 'text',
-  warehouseName: 'text',
-  name: 'text',
-  province: 'text',
-  city: 'text',
-  cityName: 'text',
-  provinceName: 'text',
-  areaName: 'text',
-  area: 'text',
-  town: 'text',
-  detailAddress: 'text',
-  tel: 'text',
-  regionalQuotedPriceId: 'int',
-  keeperName: 'text',
-  keeperTel: 'text',
-  deliveryManager: 'text',
-  deliveryManagerTel: 'text',
-  productCategory: 'text',
-  barcodeManagement: 'int',
-  warehouseLevel: 'int',
-  warehouseArea: 'any',
-  coopExpressDelivery: 'text',
-  coopExpressDeliveryCustom: 'any',
-  coopExpressDeliveryList: 'text',
-  costPriceAttachFileIds: 'text',
-  discountCondiAttach: 'int',
-  discountCondiAttachFileIds: 'text',
-  mobile: 'text',
-  status: 'int',
-  ownershipFileIds: 'text',
-  leaseContractFileIds: 'text',
-  leaseContractEndTime: 'text',
-  riskPolicyFileIds: 'text',
-  riskPolicyEndTime: 'text',
-  fireAcceptanceReportFileIds: 'text',
-  orderCountPerDay: 'int',
-  contractFileIds: 'text',
-  contractCodeStartTime: 'any',
-  contractCodeEndTime: 'any',
-  remark: 'text',
-  deleted: 'int',
-  created: 'text',
-  lastModified: 'text',
-  createdBy: 'text',
-  creatorId: 'int',
-  typeNames: 'text',
-  warehouseLevelName: 'text',
-  statusName: 'text',
-  productCategoryNames: 'text',
-} as const satisfies Record<string, FieldKind>;
-
-// The interfaces give the classes their optional, lenient fields.
-/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
-export interface AccountWapply extends FieldValues<typeof ACCOUNT_W_APPLY_FIELDS> {}
+import type { JsonInt, JsonObject, JsonValue } from '../../../core/network/json';
+import { readFields, writeFields, type FieldTable } from '../../../core/network/fields';
+import { ignoredAdata, listReply } from '../../../core/network/listReply';
+import { lenientRead, readRecords, requireObject } from '../../../core/network/readers';
 
 /** The owner part of an onboarding application; `status` 2 = approved. */
 export class AccountWapply {
-  constructor(values: FieldValues<typeof ACCOUNT_W_APPLY_FIELDS> = {}) {
+  id?: JsonInt;
+  accountId?: JsonInt;
+  processCode?: string;
+  name?: string;
+  code?: string;
+  ownerType?: JsonInt;
+  alias?: string;
+  ownerUserId?: JsonInt;
+  socialCreditCode?: string;
+  businessType?: JsonInt;
+  taxpayerType?: JsonInt;
+  businessLicenseImageIds?: string;
+  depositBank?: string;
+  bankAccountName?: string;
+  bankAccountNo?: string;
+  contact?: string;
+  contactIdCardNo?: string;
+  contactIdCardNoFileIds?: string;
+  accessoryFileIds?: string;
+  contactPhone?: string;
+  contactEmail?: string;
+  address?: string;
+  warehouseManager?: string;
+  operationManager?: string;
+  operationManagerTel?: string;
+  standardCommissionRate?: JsonInt;
+  payDepositMethod?: JsonInt;
+  balance?: JsonInt;
+  prepayment?: JsonInt;
+  expressFeeThreshold?: JsonInt;
+  deposit?: JsonInt;
+  status?: JsonInt;
+  manageUserId?: JsonInt;
+  firstEntry?: JsonInt;
+  remark?: JsonValue;
+  deleted?: JsonInt;
+  created?: string;
+  lastModified?: string;
+  parentId?: JsonInt;
+  statusName?: string;
+  firstEntryName?: string;
+  taxpayerTypeName?: string;
+
+  constructor(values: Partial<AccountWapply> = {}) {
     Object.assign(this, values);
   }
 
+  /** Each value is taken only when of its kind. */
   static fromJson(json: unknown): AccountWapply {
-    return new AccountWapply(readFields(requireObject(json), ACCOUNT_W_APPLY_FIELDS));
+    return new AccountWapply(readFields({}, requireObject(json), ACCOUNT_W_APPLY_FIELDS, false));
   }
 
   toJson(): JsonObject {
@@ -125,24 +62,181 @@ export class AccountWapply {
   }
 }
 
-export interface WarehouseApplyList extends FieldValues<typeof WAREHOUSE_APPLY_FIELDS> {}
+/** The owner part of an application. */
+const ACCOUNT_W_APPLY_FIELDS = [
+  ['id', 'id'],
+  ['accountId', 'id'],
+  ['processCode', 'text'],
+  ['name', 'text'],
+  ['code', 'text'],
+  ['ownerType', 'id'],
+  ['alias', 'text'],
+  ['ownerUserId', 'id'],
+  ['socialCreditCode', 'text'],
+  ['businessType', 'id'],
+  ['taxpayerType', 'id'],
+  ['businessLicenseImageIds', 'text'],
+  ['depositBank', 'text'],
+  ['bankAccountName', 'text'],
+  ['bankAccountNo', 'text'],
+  ['contact', 'text'],
+  ['contactIdCardNo', 'text'],
+  ['contactIdCardNoFileIds', 'text'],
+  ['accessoryFileIds', 'text'],
+  ['contactPhone', 'text'],
+  ['contactEmail', 'text'],
+  ['address', 'text'],
+  ['warehouseManager', 'text'],
+  ['operationManager', 'text'],
+  ['operationManagerTel', 'text'],
+  ['standardCommissionRate', 'id'],
+  ['payDepositMethod', 'id'],
+  ['balance', 'id'],
+  ['prepayment', 'id'],
+  ['expressFeeThreshold', 'id'],
+  ['deposit', 'id'],
+  ['status', 'id'],
+  ['manageUserId', 'id'],
+  ['firstEntry', 'id'],
+  ['remark', 'raw'],
+  ['deleted', 'id'],
+  ['created', 'text'],
+  ['lastModified', 'text'],
+  ['parentId', 'id'],
+  ['statusName', 'text'],
+  ['firstEntryName', 'text'],
+  ['taxpayerTypeName', 'text'],
+] as const satisfies FieldTable<AccountWapply>;
 
 /** One warehouse of an onboarding application. */
 export class WarehouseApplyList {
-  constructor(values: FieldValues<typeof WAREHOUSE_APPLY_FIELDS> = {}) {
+  id?: JsonInt;
+  processCode?: string;
+  accountId?: JsonInt;
+  types?: string;
+  areaOwnerUserId?: JsonInt;
+  warehouseCode?: string;
+  warehouseName?: string;
+  name?: string;
+  province?: string;
+  city?: string;
+  cityName?: string;
+  provinceName?: string;
+  areaName?: string;
+  area?: string;
+  town?: string;
+  detailAddress?: string;
+  tel?: string;
+  regionalQuotedPriceId?: JsonInt;
+  keeperName?: string;
+  keeperTel?: string;
+  deliveryManager?: string;
+  deliveryManagerTel?: string;
+  productCategory?: string;
+  barcodeManagement?: JsonInt;
+  warehouseLevel?: JsonInt;
+  warehouseArea?: JsonValue;
+  coopExpressDelivery?: string;
+  coopExpressDeliveryCustom?: JsonValue;
+  coopExpressDeliveryList?: string;
+  costPriceAttachFileIds?: string;
+  discountCondiAttach?: JsonInt;
+  discountCondiAttachFileIds?: string;
+  mobile?: string;
+  status?: JsonInt;
+  ownershipFileIds?: string;
+  leaseContractFileIds?: string;
+  leaseContractEndTime?: string;
+  riskPolicyFileIds?: string;
+  riskPolicyEndTime?: string;
+  fireAcceptanceReportFileIds?: string;
+  orderCountPerDay?: JsonInt;
+  contractFileIds?: string;
+  contractCodeStartTime?: JsonValue;
+  contractCodeEndTime?: JsonValue;
+  remark?: string;
+  deleted?: JsonInt;
+  created?: string;
+  lastModified?: string;
+  createdBy?: string;
+  creatorId?: JsonInt;
+  typeNames?: string;
+  warehouseLevelName?: string;
+  statusName?: string;
+  productCategoryNames?: string;
+
+  constructor(values: Partial<WarehouseApplyList> = {}) {
     Object.assign(this, values);
     if (this.warehouseArea === undefined || this.warehouseArea === null) this.warehouseArea = '';
   }
 
+  /** Each value is taken only when of its kind. */
   static fromJson(json: unknown): WarehouseApplyList {
-    return new WarehouseApplyList(readFields(requireObject(json), WAREHOUSE_APPLY_FIELDS));
+    return new WarehouseApplyList(readFields({}, requireObject(json), WAREHOUSE_APPLY_FIELDS, false));
   }
 
   toJson(): JsonObject {
     return writeFields(this, WAREHOUSE_APPLY_FIELDS);
   }
 }
-/* eslint-enable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
+
+/** One warehouse of an application. */
+const WAREHOUSE_APPLY_FIELDS = [
+  ['id', 'id'],
+  ['processCode', 'text'],
+  ['accountId', 'id'],
+  ['types', 'text'],
+  ['areaOwnerUserId', 'id'],
+  ['warehouseCode', 'text'],
+  ['warehouseName', 'text'],
+  ['name', 'text'],
+  ['province', 'text'],
+  ['city', 'text'],
+  ['cityName', 'text'],
+  ['provinceName', 'text'],
+  ['areaName', 'text'],
+  ['area', 'text'],
+  ['town', 'text'],
+  ['detailAddress', 'text'],
+  ['tel', 'text'],
+  ['regionalQuotedPriceId', 'id'],
+  ['keeperName', 'text'],
+  ['keeperTel', 'text'],
+  ['deliveryManager', 'text'],
+  ['deliveryManagerTel', 'text'],
+  ['productCategory', 'text'],
+  ['barcodeManagement', 'id'],
+  ['warehouseLevel', 'id'],
+  ['warehouseArea', 'raw'],
+  ['coopExpressDelivery', 'text'],
+  ['coopExpressDeliveryCustom', 'raw'],
+  ['coopExpressDeliveryList', 'text'],
+  ['costPriceAttachFileIds', 'text'],
+  ['discountCondiAttach', 'id'],
+  ['discountCondiAttachFileIds', 'text'],
+  ['mobile', 'text'],
+  ['status', 'id'],
+  ['ownershipFileIds', 'text'],
+  ['leaseContractFileIds', 'text'],
+  ['leaseContractEndTime', 'text'],
+  ['riskPolicyFileIds', 'text'],
+  ['riskPolicyEndTime', 'text'],
+  ['fireAcceptanceReportFileIds', 'text'],
+  ['orderCountPerDay', 'id'],
+  ['contractFileIds', 'text'],
+  ['contractCodeStartTime', 'raw'],
+  ['contractCodeEndTime', 'raw'],
+  ['remark', 'text'],
+  ['deleted', 'id'],
+  ['created', 'text'],
+  ['lastModified', 'text'],
+  ['createdBy', 'text'],
+  ['creatorId', 'id'],
+  ['typeNames', 'text'],
+  ['warehouseLevelName', 'text'],
+  ['statusName', 'text'],
+  ['productCategoryNames', 'text'],
+] as const satisfies FieldTable<WarehouseApplyList>;
 
 /** One whole onboarding application. */
 export class FlowDetailItem {
@@ -171,49 +265,5 @@ export class FlowDetailItem {
   }
 }
 
-/** The empty `adata` block of the application-details reply. */
-export class FlowDetailAdata {
-  static fromJson(_json: unknown): FlowDetailAdata {
-    return new FlowDetailAdata();
-  }
-
-  toJson(): JsonObject {
-    return {};
-  }
-}
-
-/** The reply that carries whole applications. */
-export class FlowDetailResponse {
-  code?: JsonInt;
-  subCode?: string;
-  msg?: string;
-  subMsg?: string;
-  data?: FlowDetailItem[];
-  adata?: FlowDetailAdata;
-
-  static fromJson(json: unknown): FlowDetailResponse {
-    const o = asObject(json);
-    const r = new FlowDetailResponse();
-    r.code = lenientRead.id(o, 'code');
-    r.subCode = lenientRead.text(o, 'subCode');
-    r.msg = lenientRead.text(o, 'msg');
-    r.subMsg = lenientRead.text(o, 'subMsg');
-    const data = lenientRead.list(o, 'data');
-    if (data) r.data = readRecords(data, FlowDetailItem.fromJson);
-    const adata = lenientRead.object(o, 'adata');
-    if (adata) r.adata = FlowDetailAdata.fromJson(adata);
-    return r;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      code: this.code ?? null,
-      subCode: this.subCode ?? null,
-      msg: this.msg ?? null,
-      subMsg: this.subMsg ?? null,
-    };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    if (this.adata) out.adata = this.adata.toJson();
-    return out;
-  }
-}
+/** The reply that carries whole applications; its `adata` is read as an empty block. */
+export class FlowDetailResponse extends listReply(FlowDetailItem.fromJson, ignoredAdata, 'lenient') {}

@@ -8,6 +8,7 @@ import { ProcessTimeline, type ProcessTimelineItem } from '../../../components/P
 import { SubmitBar } from '../../../components/SubmitBar';
 import { colors, radii, spacing } from '../../../components/tokens';
 import { Images } from '../../../core/constants/images';
+import { parseFileIds } from '../../../core/files/FileUploadResult';
 import { decodeJson, isJsonObject, type JsonInt, type JsonValue } from '../../../core/network/json';
 import { textForm } from '../../../core/network/readers';
 import { debugPrint } from '../../../platform/debug';
@@ -33,20 +34,6 @@ export function maskedNumber(text: string | undefined): string {
   if (value.length >= 18) return `${value.slice(0, 6)}*********${value.slice(-4)}`;
   const kept = Math.floor(value.length / 4);
   return value.slice(0, kept) + '*'.repeat(value.length - 2 * kept) + value.slice(value.length - kept);
-}
-
-/** The ids of a comma-joined id text: empty pieces dropped, a piece that is not a number as 0. */
-export function fileIdsOf(text: string | undefined): JsonInt[] {
-  if (!text) return [];
-  return text
-    .split(',')
-    .filter((piece) => piece.length > 0)
-    .map((piece) => {
-      const trimmed = piece.trim();
-      if (!/^-?\d+$/.test(trimmed)) return 0;
-      const n = Number(trimmed);
-      return Number.isSafeInteger(n) ? n : BigInt(trimmed);
-    });
 }
 
 /** One entry of the review history. */
@@ -91,7 +78,7 @@ function FileRow({ label, ids }: { label: string; ids: string | undefined }) {
       <FilePreview
         label={label}
         labelStyle={{ fontSize: 14, color: colors.textMedium }}
-        fileIds={fileIdsOf(ids)}
+        fileIds={parseFileIds(ids, 'zero')}
         maxCount={20}
       />
     </div>

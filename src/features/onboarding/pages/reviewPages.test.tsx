@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../../../platform/navigator';
+import { parseFileIds } from '../../../core/files/FileUploadResult';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, okReply } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
@@ -7,7 +8,7 @@ import type { WarehouseDetailItem } from '../../warehouse';
 import { statusTag } from '../reviewStatus';
 import { fileType, spreadsheetViewerAddress } from './ApplyOwnerPage';
 import CheckProgressPage from './CheckProgressPage';
-import CheckDetailView, { fileIdsOf, historyItem, maskedNumber, regionNames } from './CheckDetailView';
+import CheckDetailView, { historyItem, maskedNumber, regionNames } from './CheckDetailView';
 import WarehouseSupplementInfoPage from './WarehouseSupplementInfoPage';
 import { WarehouseApplyList } from '../models/FlowDetailResponse';
 
@@ -30,8 +31,8 @@ describe('review detail helpers', () => {
   });
 
   it('reads file ids: empty pieces dropped, others that are not numbers as 0', () => {
-    expect(fileIdsOf('7001,,x,9007199254740993')).toEqual([7001, 0, 9007199254740993n]);
-    expect(fileIdsOf(undefined)).toEqual([]);
+    expect(parseFileIds('7001,,x,9007199254740993', 'zero')).toEqual([7001, 0, 9007199254740993n]);
+    expect(parseFileIds(undefined, 'zero')).toEqual([]);
   });
 
   it.each([

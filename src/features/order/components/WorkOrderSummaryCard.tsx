@@ -3,8 +3,7 @@ import { CenteredToast } from '../../../components/CenteredToast';
 import { FilePreview } from '../../../components/FilePreview';
 import { colors, radii } from '../../../components/tokens';
 import { WarehouseIcon } from '../../../components/WarehouseIcon';
-import { isJsonObject, type JsonValue } from '../../../core/network/json';
-import { textForm } from '../../../core/network/readers';
+import { firstText } from '../../../core/network/readers';
 import { copyText } from '../../../platform/clipboard';
 import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
@@ -13,16 +12,6 @@ import type { WorkOrderDetail } from '../models/WorkOrderDetailResponse';
 import { findRelatedOrder } from '../relatedOrder';
 import { GreyLine, StatusPill, WorkOrderFigures } from './workOrderParts';
 import { WarehouseDetailPage } from '../lazyPages';
-
-/** The first of `keys` that an attachment entry holds, as text. */
-function firstText(entry: JsonValue, keys: readonly string[]): string {
-  if (!isJsonObject(entry)) return '';
-  for (const key of keys) {
-    const v = Object.hasOwn(entry, key) ? entry[key] : undefined;
-    if (v !== undefined && v !== null) return textForm(v);
-  }
-  return '';
-}
 
 function SmallButton({ label, filled, onTap }: { label: string; filled?: boolean; onTap: () => void }) {
   return (

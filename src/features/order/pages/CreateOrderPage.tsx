@@ -20,7 +20,8 @@ import { WorkOrderApi } from '../api';
 import { attachmentsText } from '../handlingForm';
 import { orderCode } from '../models/OrderListResponse';
 import { OrderApi } from '../orderApi';
-import { workOrderIdOf } from '../workOrderCodes';
+import { decimalIdOf } from '../workOrderCodes';
+import { toastFailure } from '../failureToast';
 
 const DESCRIPTION_LIMIT = 500;
 const EXTENSIONS = ['png', 'jpeg', 'jpg', 'pdf', 'doc', 'docx', 'xlsx', 'xls', 'xlsm'];
@@ -127,7 +128,7 @@ export default function CreateOrderPage({ orderData }: { orderData?: CreateOrder
     if (code === '') return;
     void (async () => {
       try {
-        const id = workOrderIdOf(customer);
+        const id = decimalIdOf(customer);
         if (id === undefined) throw new Error('客户编号无效');
         const query = { size: 1000, customerIds: [id], warehouseCodes: [code] };
         const orders = isInbound
@@ -218,7 +219,7 @@ export default function CreateOrderPage({ orderData }: { orderData?: CreateOrder
 
   const customerName = (): string => {
     try {
-      const id = workOrderIdOf(customerId);
+      const id = decimalIdOf(customerId);
       return id === undefined ? '' : (CustomerDataManager.shared.customer(id)?.name ?? '');
     } catch (e) {
       debugPrint('查询客户名称失败: ', e);
@@ -242,7 +243,7 @@ export default function CreateOrderPage({ orderData }: { orderData?: CreateOrder
         CenteredToast.show(missing);
         return;
       }
-      const id = workOrderIdOf(customerId);
+      const id = decimalIdOf(customerId);
       const stillShown = begin('submit');
       try {
         if (id === undefined) throw new Error('客户编号无效');
@@ -263,7 +264,7 @@ export default function CreateOrderPage({ orderData }: { orderData?: CreateOrder
           attachments: attachmentsText(files, (f) => f.path),
         });
       } catch (e) {
-        CenteredToast.show(`操作失败：${e instanceof Error ? e.message : String(e)}`);
+        toastFailure(e);
         return;
       }
       if (!stillShown()) return;

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CenteredToast } from '../../../components/CenteredToast';
-import { FilterItem, FilterItemNew } from '../../../components/FilterItem';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
 import { SearchButton, SearchField } from '../components/SearchPill';
@@ -14,15 +13,17 @@ import { useSingleFlight } from '../../../platform/singleFlight';
 import { WarehouseDataManager, type WarehouseDetailItem } from '../../warehouse';
 import { WorkOrderApi } from '../api';
 import { OrderItemWidget } from '../components/OrderItemWidget';
+import { CustomersChip, LabelsChip, OrderChipBar, WarehousesChip } from '../components/OrderFilterChips';
 import type { WorkOrderListItem } from '../models/WorkOrderListResponse';
 import {
   WORK_ORDER_STATUS_CODES,
-  workOrderIdOf,
+  decimalIdOf,
   workOrderStatusCode,
   workOrderStatusText,
 } from '../workOrderCodes';
 import { confirmAndVoid } from '../workOrderVoid';
 import { CreateOrderPage, OrderDetailPage, ProcessOrderPage } from '../lazyPages';
+import { toastFailure } from '../failureToast';
 
 const STATUS_LABELS = WORK_ORDER_STATUS_CODES.map(workOrderStatusText);
 const BUSINESS_TYPES = ['WAREHOUSE_INPUT', 'WAREHOUSE_OUTPUT'] as const;
@@ -34,8 +35,6 @@ interface Filters {
   statuses: string[];
   types: string[];
 }
-
-const warehouseLabel = (w: WarehouseDetailItem) => `${w.warehouseName ?? ''} (${w.warehouseCode ?? ''})`;
 
 /** 客户工单: the work orders of the user's warehouses, searched and filtered, 20 a page. */
 export default function OrderListPage() {
@@ -97,12 +96,12 @@ export default function OrderListPage() {
         refreshQuietly();
       } catch (e) {
         debugPrint('作废失败: ', e);
-        CenteredToast.show(`操作失败：${e instanceof Error ? e.message : String(e)}`);
+        toastFailure(e);
       }
     });
 
   const withId = (item: WorkOrderListItem, open: (id: JsonInt) => Parameters<typeof navigator.push>[0]) => {
-    const id = workOrderIdOf(item.id);
+    const id = decimalIdOf(item.id);
     if (id !== undefined) void openThenRefresh(open(id));
   };
 
@@ -127,46 +126,12 @@ export default function OrderListPage() {
           />
           <SearchButton />
         </form>
-        <div style={{ flexShrink: 0, display: 'flex', background: colors.panel }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <FilterItemNew<JsonInt>
-              title="全部客户"
-              options={customerOptions}
-              itemLabel={(id) => id.toString()}
-              onChanged={choose('customers')}
-              height={32}
-              multiSelect
-            />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <FilterItemNew<WarehouseDetailItem>
-              title="全部仓库"
-              options={warehouseOptions}
-              itemLabel={warehouseLabel}
-              onChanged={choose('warehouses')}
-              height={32}
-              multiSelect
-            />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <FilterItem
-              title="工单状态"
-              options={STATUS_LABELS}
-              onSelected={choose('statuses')}
-              height={32}
-              multiSelect
-            />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <FilterItem
-              title="工单类型"
-              options={typeOptions}
-              onSelected={choose('types')}
-              height={32}
-              multiSelect
-            />
-          </div>
-        </div>
+        <OrderChipBar>
+          <CustomersChip options={customerOptions} onChanged={choose('customers')} />
+          <WarehousesChip options={warehouseOptions} onChanged={choose('warehouses')} />
+          <LabelsChip title="工单状态" options={STATUS_LABELS} onSelected={choose('statuses')} />
+          <LabelsChip title="工单类型" options={typeOptions} onSelected={choose('types')} />
+        </OrderChipBar>
         <div style={{ flex: 1, minHeight: 0 }}>
           <RefreshLoadList
             items={list.items}

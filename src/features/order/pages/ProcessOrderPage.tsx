@@ -25,6 +25,7 @@ import {
   orderPriceText,
   prefillFieldTexts,
 } from '../handlingForm';
+import { toastFailure } from '../failureToast';
 
 interface Loaded {
   detail: WorkOrderDetail;
@@ -33,8 +34,6 @@ interface Loaded {
   remark: string;
   attachments: readonly FileUploadResult[];
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 function FieldRow({
   item,
@@ -151,7 +150,7 @@ export default function ProcessOrderPage({ id }: { id: JsonInt }) {
           orderPrice: orderPriceText(items, fields),
         });
       } catch (e) {
-        CenteredToast.show(`操作失败：${errorText(e)}`);
+        toastFailure(e);
         return;
       }
       if (!stillShown()) return;

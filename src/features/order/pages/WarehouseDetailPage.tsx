@@ -18,7 +18,7 @@ import type { AnyOrder, OrderListItem, OrderListOutItem } from '../models/OrderL
 import type { WorkOrderListItem } from '../models/WorkOrderListResponse';
 import { inventoryTypeText, labelOf, OUTBOUND_STATUS } from '../orderCodes';
 import { OrderApi } from '../orderApi';
-import { workOrderIdOf, workOrderStatusText } from '../workOrderCodes';
+import { decimalIdOf, workOrderStatusText } from '../workOrderCodes';
 import { CreateOrderPage, OrderDetailPage } from '../lazyPages';
 
 type GoodsLine = OrderItem | OrderDeliveryItem;
@@ -244,7 +244,7 @@ export default function WarehouseDetailPage({ order, isOutbound }: { order: AnyO
               w.completedTime ?? '',
               w.orderNo,
             ])}
-            rowIds={related.items.map((w) => workOrderIdOf(w.id))}
+            rowIds={related.items.map((w) => decimalIdOf(w.id))}
             fixedColumnWidth={120}
             headerHeight={44}
             rowHeight={44}

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import IconButton from '@mui/material/IconButton';
-import { FilterItem, FilterItemNew } from '../../../components/FilterItem';
 import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
 import { SearchButton, SearchField } from '../components/SearchPill';
 import { colors } from '../../../components/tokens';
@@ -10,6 +9,7 @@ import type { JsonInt } from '../../../core/network/json';
 import { useNavigator } from '../../../platform/navigator';
 import { WarehouseDataManager, type WarehouseDetailItem } from '../../warehouse';
 import { InboundItem, OutboundItem } from '../components/OrderCards';
+import { CustomersChip, LabelsChip, OrderChipBar, WarehousesChip } from '../components/OrderFilterChips';
 import type {
   AnyOrder,
   OrderListItem,
@@ -34,8 +34,6 @@ interface Filters {
   statuses: string[];
   types: string[];
 }
-
-const warehouseLabel = (w: WarehouseDetailItem) => `${w.warehouseName ?? ''} (${w.warehouseCode ?? ''})`;
 
 const COUNTERS = [
   ['待接单  ', 'waitHandleNum', colors.warning],
@@ -140,46 +138,12 @@ function OrderDirectionList({ outbound }: { outbound: boolean }) {
         />
         <SearchButton onClick={() => void reload()} />
       </div>
-      <div style={{ flexShrink: 0, display: 'flex', background: colors.panel }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <FilterItemNew<WarehouseDetailItem>
-            title="全部仓库"
-            options={options.warehouses}
-            itemLabel={warehouseLabel}
-            onChanged={choose('warehouses')}
-            height={32}
-            multiSelect
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <FilterItemNew<JsonInt>
-            title="全部客户"
-            options={options.customers}
-            itemLabel={(id) => id.toString()}
-            onChanged={choose('customers')}
-            height={32}
-            multiSelect
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <FilterItem
-            title="订单状态"
-            options={labelsOf(statusTable)}
-            onSelected={choose('statuses')}
-            height={32}
-            multiSelect
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <FilterItem
-            title="业务类型"
-            options={labelsOf(typeTable)}
-            onSelected={choose('types')}
-            height={32}
-            multiSelect
-          />
-        </div>
-      </div>
+      <OrderChipBar>
+        <WarehousesChip options={options.warehouses} onChanged={choose('warehouses')} />
+        <CustomersChip options={options.customers} onChanged={choose('customers')} />
+        <LabelsChip title="订单状态" options={labelsOf(statusTable)} onSelected={choose('statuses')} />
+        <LabelsChip title="业务类型" options={labelsOf(typeTable)} onSelected={choose('types')} />
+      </OrderChipBar>
       <Counters summary={summary} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshLoadList

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { FilePreview } from '../../../components/FilePreview';
 import { useMessageBar } from '../../../components/MessageBar';
-import type { JsonInt } from '../../../core/network/json';
+import { parseFileIds } from '../../../core/files/FileUploadResult';
 import { realText } from '../../../core/network/readers';
 import { openExternal, telAddress } from '../../../platform/opener';
 import type { WarehouseDetailItem } from '../models/WarehouseDetailItem';
@@ -18,19 +18,6 @@ export function areaText(area: number | undefined): string {
 export function regionText(w: WarehouseDetailItem): string {
   const parts = [w.provinceName, w.cityName === w.provinceName ? undefined : w.cityName, w.areaName];
   return parts.filter((p): p is string => !!p).join(' ');
-}
-
-/** The ids of a comma-joined file list; empty pieces are dropped, a piece that is no integer gives 0. */
-export function fileIdsOf(text: string | undefined): JsonInt[] {
-  if (!text) return [];
-  return text
-    .split(',')
-    .filter((piece) => piece !== '')
-    .map((piece) => {
-      if (!/^[+-]?\d+$/.test(piece)) return 0;
-      const n = Number(piece);
-      return Number.isSafeInteger(n) ? n : BigInt(piece);
-    });
 }
 
 /** The display name of the logistics company whose code is the record's whole `coopExpressDelivery`. */
@@ -87,7 +74,7 @@ function _buildInfoRow(label: string, value: string | undefined) {
 function FileGroup({ label, ids }: { label: string; ids: string | undefined }) {
   return (
     <div style={{ padding: '6px 0', marginBottom: 12 }}>
-      <FilePreview label={label} fileIds={fileIdsOf(ids)} maxCount={20} />
+      <FilePreview label={label} fileIds={parseFileIds(ids, 'zero')} maxCount={20} />
     </div>
   );
 }

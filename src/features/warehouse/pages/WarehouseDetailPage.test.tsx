@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { parseFileIds } from '../../../core/files/FileUploadResult';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject, JsonWritable } from '../../../core/network/json';
@@ -7,7 +8,7 @@ import { setWindowOpener } from '../../../platform/opener';
 import { overlay } from '../../../platform/overlay';
 import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
-import { fileIdsOf, regionText } from '../components/WarehouseInfoSections';
+import { regionText } from '../components/WarehouseInfoSections';
 import { WarehouseDetailItem } from '../models/WarehouseDetailItem';
 import { WarehouseDataManager } from '../WarehouseDataManager';
 import { WarehouseDetailPage } from './WarehouseDetailPage';
@@ -183,7 +184,7 @@ describe('WarehouseInfoSections', () => {
     ['', []],
     ['9007199254740993', [9007199254740993n]],
   ])('file ids of %j', (text, ids) => {
-    expect(fileIdsOf(text)).toEqual(ids);
+    expect(parseFileIds(text, 'zero')).toEqual(ids);
   });
 
   it('a file group asks for its ids; an express list that is not one code shows empty', async () => {

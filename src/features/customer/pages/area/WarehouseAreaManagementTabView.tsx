@@ -1,11 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { CustomerStatusChips } from '../../components/CustomerStatusChips';
 import dayjs, { type Dayjs } from 'dayjs';
-import CircularProgress from '@mui/material/CircularProgress';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { RefreshLoadList } from '../../../../components/RefreshLoadList';
 import { colors } from '../../../../components/tokens';
-import { usePagedList } from '../../../../components/usePagedList';
 import type { JsonValue } from '../../../../core/network/json';
 import { textForm } from '../../../../core/network/readers';
 import { useNavigator } from '../../../../platform/navigator';
@@ -13,8 +9,7 @@ import { useReplyGuard } from '../../../../platform/replyGuard';
 import { WarehouseDataManager } from '../../../warehouse';
 import { Warehouse } from '../../api';
 import { monthRange } from '../../areaNumbers';
-import { FILTER_STATUS_CODES } from '../../configCodes';
-import { contractRowKey, datePart } from '../../customerRows';
+import { datePart } from '../../customerRows';
 import {
   AddressIcon,
   CardButton,
@@ -27,11 +22,10 @@ import {
 import type { WarehouseCustomer } from '../../models/WarehouseCustomer';
 import type { AreaStatistics } from '../../storageApi';
 import { ImportWarehouseAreaView } from '../customerPages';
-import { CONTRACT_PAGE_SIZE } from '../onboardingCards';
+import { PagedContractTab, usePagedContracts } from '../PagedContractTab';
 import { loadAreaCards } from './areaCards';
 import { showMonthWheel } from './MonthWheelSheet';
 
-const NONE: readonly string[] = [];
 const monthLabel = (d: Dayjs) => d.format('YYYY年MM月');
 
 function StatisticsRow({ statistics }: { statistics: AreaStatistics | undefined }) {
@@ -57,7 +51,7 @@ function StatisticsRow({ statistics }: { statistics: AreaStatistics | undefined 
   );
 }
 
-function _buildAreaInfo(label: string, value: string | undefined) {
+function areaInfo(label: string, value: string | undefined) {
   return (
     <CardLine label={label}>
       <span style={{ color: colors.primary }}>{value === undefined ? '' : `${value}m²`}</span>
@@ -84,8 +78,8 @@ const AreaCard = memo(function AreaCard({
       {row.startDate !== undefined && <CardLine label="实际入仓时间">{datePart(row.startDate)}</CardLine>}
       {row.endDate !== undefined && <CardLine label="退仓时间">{datePart(row.endDate)}</CardLine>}
       <CardDivider />
-      {_buildAreaInfo('当前仓库使用面积', row.totalUsageArea)}
-      {_buildAreaInfo('本月仓库最新使用面积', row.monthUsageArea)}
+      {areaInfo('当前仓库使用面积', row.totalUsageArea)}
+      {areaInfo('本月仓库最新使用面积', row.monthUsageArea)}
       <CardLine label="最近更新时间">{row.lastModified ?? ''}</CardLine>
       <div style={{ display: 'flex' }}>
         <CardButton text="录入仓储面积" onTap={() => onImport(row)} />
@@ -100,14 +94,9 @@ export function WarehouseAreaManagementTabView() {
   const beginStatistics = useReplyGuard<'statistics'>();
   const [selectedMonth, setSelectedMonth] = useState(() => monthLabel(dayjs()));
   const selectedDate = useRef(dayjs());
-  const [selectedCustomerIds, setSelectedCustomerIds] = useState(NONE);
-  const [selectedStatuses, setSelectedStatuses] = useState(NONE);
   const [statistics, setStatistics] = useState<AreaStatistics>();
-  const filters = useRef({ customers: NONE, statuses: NONE });
-  // How many pages ahead of the list's page number the server is (pages that gave no card).
-  const paging = useRef({ generation: 0, skipped: 0 });
 
-  const _loadStatistics = useCallback(
+  const loadStatistics = useCallback(
     async (label: string) => {
       const isCurrent = beginStatistics('statistics');
       const month = dayjs(new Date(Number(label.slice(0, 4)), Number(label.slice(5, 7)) - 1, 1));
@@ -128,50 +117,17 @@ export function WarehouseAreaManagementTabView() {
 
   const firstMonth = useRef(selectedMonth);
   useEffect(() => {
-    void _loadStatistics(firstMonth.current);
-  }, [_loadStatistics]);
+    void loadStatistics(firstMonth.current);
+  }, [loadStatistics]);
 
-  const list = usePagedList<WarehouseCustomer>(
-    async (pageNum) => {
-      const { customers, statuses } = filters.current;
-      const statusList =
-        statuses.length > 0 ? statuses.map((label) => FILTER_STATUS_CODES.get(label) ?? '') : null;
-      const p = paging.current;
-      if (pageNum === 1) {
-        p.generation += 1;
-        p.skipped = 0;
-      }
-      const generation = p.generation;
-      const page = await loadAreaCards(
-        WarehouseDataManager.shared.warehouseIds,
-        pageNum + p.skipped,
-        customers,
-        statusList,
-      );
-      if (generation === p.generation) p.skipped += page.pagesRead - 1;
-      return { rows: page.rows, hasMore: page.more };
-    },
-    { pageSize: CONTRACT_PAGE_SIZE, failurePrefix: '加载数据失败: ' },
+  const contracts = usePagedContracts(
+    ({ warehouseIds, pageNum, customerIds, statusList }) =>
+      loadAreaCards(warehouseIds, pageNum, customerIds, statusList),
+    { moreFailurePrefix: '加载更多数据失败: ' },
   );
-  const { reload } = list;
+  const { reload } = contracts.list;
 
-  const customerOptions = useMemo(
-    () => WarehouseDataManager.shared.customerIds.map((id) => id.toString()),
-    [],
-  );
-
-  const onCustomersSelected = (chosen: string[] | undefined) => {
-    filters.current.customers = chosen ?? [];
-    setSelectedCustomerIds(filters.current.customers);
-    void reload();
-  };
-  const onStatusesSelected = (chosen: string[] | undefined) => {
-    filters.current.statuses = chosen ?? [];
-    setSelectedStatuses(filters.current.statuses);
-    void reload();
-  };
-
-  const _showMonthPicker = async () => {
+  const showMonthPicker = async () => {
     const d = selectedDate.current;
     const confirmed = await showMonthWheel({ year: d.year(), month: d.month() + 1 }, dayjs().year(), (v) => {
       selectedDate.current = dayjs(new Date(v.year, v.month - 1, 1));
@@ -179,7 +135,7 @@ export function WarehouseAreaManagementTabView() {
     if (!confirmed) return;
     const label = monthLabel(selectedDate.current);
     setSelectedMonth(label);
-    void _loadStatistics(label);
+    void loadStatistics(label);
   };
 
   const importRef = useRef<(row: WarehouseCustomer) => void>(null!);
@@ -191,23 +147,16 @@ export function WarehouseAreaManagementTabView() {
     [onImport],
   );
 
-  if (list.loading && list.items.length === 0) {
-    return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={28} />
-      </div>
-    );
-  }
-
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flexShrink: 0, display: 'flex', alignItems: 'center', background: colors.panel }}>
+    <PagedContractTab
+      contracts={contracts}
+      lead={
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <div
             role="button"
             tabIndex={0}
             aria-label="选择月份"
-            onClick={() => void _showMonthPicker()}
+            onClick={() => void showMonthPicker()}
             style={{
               height: 40,
               display: 'flex',
@@ -221,28 +170,10 @@ export function WarehouseAreaManagementTabView() {
             <KeyboardArrowDown sx={{ fontSize: 12 }} />
           </div>
         </div>
-        <CustomerStatusChips
-          customerOptions={customerOptions}
-          selectedCustomerIds={selectedCustomerIds}
-          onCustomersSelected={onCustomersSelected}
-          selectedStatuses={selectedStatuses}
-          onStatusesSelected={onStatusesSelected}
-        />
-      </div>
-      <StatisticsRow statistics={statistics} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshLoadList
-          items={list.items}
-          renderRow={renderRow}
-          rowKey={contractRowKey}
-          loading={list.loading}
-          hasMore={list.hasMore}
-          onLoadMore={list.loadMore}
-          padding="0 12px 12px"
-          gap={6}
-          rowEstimate={380}
-        />
-      </div>
-    </div>
+      }
+      statistics={<StatisticsRow statistics={statistics} />}
+      renderRow={renderRow}
+      rowEstimate={380}
+    />
   );
 }

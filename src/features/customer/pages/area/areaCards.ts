@@ -1,11 +1,11 @@
-import type { JsonInt, JsonObject } from '../../../../core/network/json';
+import type { JsonObject } from '../../../../core/network/json';
 import { Warehouse } from '../../api';
 import { areaSumText } from '../../areaNumbers';
 import { contractRow, idText, recordOf, warehouseLines } from '../../customerRows';
 import { WarehouseDetailItem as DispatchRecord } from '../../models/WarehouseDetailResponse';
 import type { WarehouseCustomer } from '../../models/WarehouseCustomer';
 import { feeRequestRow, type FeeRequestRow, type WarehouseUsageEntry } from '../../storageApi';
-import { loadContractCards, type CardPage } from '../onboardingCards';
+import { contractCardLoader } from '../contractCards';
 
 /** A fee request row from a usage row, key by key, values as the row holds them. */
 function usageFeeRow(u: JsonObject): FeeRequestRow {
@@ -40,37 +40,24 @@ export function contractArea(results: readonly JsonObject[], contractId: string)
 }
 
 /**
- * The storage-area cards of contract page `pageNum`. A full page that yields no card (none of its
- * contracts names a customer) is followed by the next one at once.
+ * The storage-area cards of a contract page: each contract's usage and its total and this month's
+ * billed areas.
  */
-export function loadAreaCards(
-  warehouseIds: readonly JsonInt[],
-  pageNum: number,
-  customerIds: readonly string[],
-  statusList: readonly string[] | null,
-): Promise<CardPage> {
-  return loadContractCards(
-    warehouseIds,
-    pageNum,
-    customerIds,
-    statusList,
-    async (contracts, contractIds, records) => {
-      const usage = await Warehouse.getWarehouseAreaData(contractIds);
-      const fees = usageFeeRows(usage);
-      const totalResults = await Warehouse.getArea(fees.total);
-      const monthResults = await Warehouse.getArea(fees.month);
-      return contracts.map((c) => {
-        const row: WarehouseCustomer = contractRow(c, recordOf(records, c.id) ?? new DispatchRecord());
-        row.warehouseId = c.warehouseId;
-        Object.assign(row, warehouseLines(c.warehouseId));
-        row.price = '';
-        row.expectStartDate = '';
-        const contractId = row.contractId ?? '';
-        row.totalUsageArea = contractArea(totalResults, contractId);
-        row.monthUsageArea = contractArea(monthResults, contractId);
-        row.lastModified = usage.get(idText(c.id ?? 0))?.lastModified ?? '';
-        return row;
-      });
-    },
-  );
-}
+export const loadAreaCards = contractCardLoader(async (contracts, contractIds, records) => {
+  const usage = await Warehouse.getWarehouseAreaData(contractIds);
+  const fees = usageFeeRows(usage);
+  const totalResults = await Warehouse.getArea(fees.total);
+  const monthResults = await Warehouse.getArea(fees.month);
+  return contracts.map((c) => {
+    const row: WarehouseCustomer = contractRow(c, recordOf(records, c.id) ?? new DispatchRecord());
+    row.warehouseId = c.warehouseId;
+    Object.assign(row, warehouseLines(c.warehouseId));
+    row.price = '';
+    row.expectStartDate = '';
+    const contractId = row.contractId ?? '';
+    row.totalUsageArea = contractArea(totalResults, contractId);
+    row.monthUsageArea = contractArea(monthResults, contractId);
+    row.lastModified = usage.get(idText(c.id ?? 0))?.lastModified ?? '';
+    return row;
+  });
+});

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { FilePreview } from '../../../../components/FilePreview';
 import { FileUploadWidget } from '../../../../components/FileUploadWidget';
 import { Storage } from '../../../../core/files/api';
-import { FileUploadResult } from '../../../../core/files/FileUploadResult';
+import { FileUploadResult, parseFileIds } from '../../../../core/files/FileUploadResult';
 import type { JsonInt } from '../../../../core/network/json';
 import { textForm } from '../../../../core/network/readers';
 import { debugPrint } from '../../../../platform/debug';
@@ -22,33 +22,13 @@ type GroupKey = keyof typeof GROUPS;
 
 const LABEL_STYLE: CSSProperties = { color: colors.textStrong, fontSize: 14 };
 
-/** A decimal id piece as an integer; anything else counts as 0. */
-function pieceId(piece: string): JsonInt {
-  const t = piece.trim();
-  if (!/^\d+$/.test(t)) return 0;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : BigInt(t);
-}
-
 /** The ids to look up: both groups' pieces, repeats dropped, those of 1 and above. */
 export function lookupIds(formData: WarehouseDetailItem): JsonInt[] {
-  const pieces: string[] = [];
-  for (const field of Object.values(GROUPS)) {
-    const text = formData[field];
-    if (text) pieces.push(...text.split(','));
-  }
   const ids = new Map<string, JsonInt>();
-  for (const id of pieces.map(pieceId)) if (id.toString() !== '0') ids.set(id.toString(), id);
+  for (const field of Object.values(GROUPS)) {
+    for (const id of parseFileIds(formData[field])) if (id > 0) ids.set(id.toString(), id);
+  }
   return [...ids.values()];
-}
-
-/** The ids a read-only preview asks for: non-empty pieces, a piece that is no integer as 0. */
-function previewIds(text: string | undefined): JsonInt[] {
-  if (!text) return [];
-  return text
-    .split(',')
-    .filter((piece) => piece !== '')
-    .map(pieceId);
 }
 
 const idPieces = (text: string | undefined) => (text ? text.split(',') : []);
@@ -152,7 +132,7 @@ export function WarehouseDetailEditAttachmentPage({ onDataChanged, formData }: E
   );
 
   const preview = (label: string, ids: string | undefined) => (
-    <FilePreview label={label} labelStyle={LABEL_STYLE} fileIds={previewIds(ids)} maxCount={20} />
+    <FilePreview label={label} labelStyle={LABEL_STYLE} fileIds={parseFileIds(ids, 'zero')} maxCount={20} />
   );
 
   return (
