@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { PageScaffold } from '../../../components/PageScaffold';
+import { usePagedList } from '../../../components/usePagedList';
 import { useNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { useSingleFlight } from '../../../platform/singleFlight';
@@ -12,7 +13,6 @@ import { GrabDataManager } from '../GrabDataManager';
 import { bidActionOf, grabRowKey } from '../grabStatus';
 import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
-import { useGrabList } from '../useGrabList';
 import { useStillShown } from '../useStillShown';
 import { GrabFormPage, GrabOrderDetailPage } from './grabPages';
 
@@ -34,7 +34,8 @@ export default function GrabOrderHistoryPage() {
   const filters = useRef<GrabFilterChoice>({ statuses: [], types: [], province: undefined });
   const cancelling = useSingleFlight();
 
-  const { list, refreshData, emptyFailed } = useGrabList<DispatchxResponseData>(async (pageNum) => {
+  // Page 1 again keeps the rows until the reply replaces them (a failed load leaves them as they were).
+  const list = usePagedList<DispatchxResponseData>(async (pageNum) => {
     const f = filters.current;
     const reply = await Dispatchx.getDispatchxMyList(
       pageNum,
@@ -44,6 +45,7 @@ export default function GrabOrderHistoryPage() {
     );
     return { rows: reply.data ?? [], hasMore: pageNum < (reply.adata?.pages ?? 1) };
   });
+  const refreshData = list.refresh;
   const stillShown = useStillShown();
 
   const onFilterChanged = useCallback(
@@ -108,7 +110,6 @@ export default function GrabOrderHistoryPage() {
         tip="温馨提示：匹配成功的订单，也可能被别的仓库抢单！如果您有扣点优势，可继续抢单！"
         list={list}
         onRefresh={refreshData}
-        emptyFailed={emptyFailed}
         rowEstimate={340}
         renderRow={renderRow}
         rowKey={grabRowKey}

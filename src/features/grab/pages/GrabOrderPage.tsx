@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { PageScaffold } from '../../../components/PageScaffold';
+import { usePagedList } from '../../../components/usePagedList';
 import { colors } from '../../../components/tokens';
 import { useNavigator } from '../../../platform/navigator';
 import { Dispatchx } from '../api';
@@ -12,7 +13,6 @@ import { grabRowKey } from '../grabStatus';
 import { codesOf, GRAB_WAREHOUSE_TYPES } from '../grabTexts';
 import { showTextWhenIdle, takeHallToast } from '../hallToast';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
-import { useGrabList } from '../useGrabList';
 import { useStillShown } from '../useStillShown';
 import { GrabFormPage, GrabOrderDetailPage, GrabOrderHistoryPage } from './grabPages';
 
@@ -50,7 +50,8 @@ export default function GrabOrderPage() {
   const [areas] = useState(() => GrabDataManager.shared.areas);
   const filters = useRef<GrabFilterChoice>({ statuses: [], types: [], province: undefined });
 
-  const { list, refreshData, emptyFailed } = useGrabList<DispatchxResponseData>(async (pageNum) => {
+  // Page 1 again keeps the rows until the reply replaces them (a failed load leaves them as they were).
+  const list = usePagedList<DispatchxResponseData>(async (pageNum) => {
     const f = filters.current;
     const reply = await Dispatchx.getDispatchxList(
       pageNum,
@@ -60,6 +61,7 @@ export default function GrabOrderPage() {
     );
     return { rows: reply.data ?? [], hasMore: pageNum < (reply.adata?.pages ?? 1) };
   });
+  const refreshData = list.refresh;
   useToastAfterFirstLoad(list.loading, list.items);
   const stillShown = useStillShown();
 
@@ -119,7 +121,6 @@ export default function GrabOrderPage() {
         tip="温馨提示：您可以重点专注待抢单和匹配中的订单，抢到客户的概率更大！已匹配的订单也可以抢单，如果您有扣点优势，成功率高！"
         list={list}
         onRefresh={refreshData}
-        emptyFailed={emptyFailed}
         rowEstimate={300}
         renderRow={renderRow}
         rowKey={grabRowKey}

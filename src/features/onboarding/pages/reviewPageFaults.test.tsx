@@ -27,11 +27,13 @@ describe('review list faults', () => {
     ['a network failure', offline],
     ['a data that is not a list', () => okReply('x')],
     ['rows that are not objects', () => okReply([1, 'x'])],
-  ])('%s shows "加载失败" and the empty box', async (_name, reply) => {
+  ])('%s shows "加载失败" and the empty box in its failed state', async (_name, reply) => {
     gateway = fakeGateway(only('getFindByPageFlow', reply));
     renderPage(<CheckProgressPage />);
-    expect(await screen.findByText('加载失败')).toBeTruthy();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    // The message bar and the empty box both say so.
+    await waitFor(() => expect(screen.getAllByText('加载失败')).toHaveLength(2));
+    expect(screen.getByTestId('empty-box').textContent).toBe('加载失败');
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('shows a row of mistyped fields as unknown, with 0 warehouses', async () => {

@@ -107,7 +107,9 @@ describe('OrderListPage', () => {
     renderPage(<OrderListPage />);
     await settle();
     const el = screen.getByTestId('refresh-load-list');
+    // Each time a new pull-up: away from the end and back.
     const scrollToEnd = async () => {
+      await scrollList(el, 0, { scrollHeight: 2000, clientHeight: 600 });
       await scrollList(el, 1400, { scrollHeight: 2000, clientHeight: 600 });
       await settle();
       await settle();
