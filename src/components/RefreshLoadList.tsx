@@ -372,7 +372,11 @@ function useLoadMoreOnScroll(props: LoadMore, scroller: HTMLDivElement | null): 
   const pulledUp = useRef(true);
   useEffect(() => () => clearTimeout(asked.current), []);
   const ready = (now: LoadMore) =>
-    now.onLoadMore !== undefined && !now.loading && now.hasMore && now.shown && (!now.failed || pulledUp.current);
+    now.onLoadMore !== undefined &&
+    !now.loading &&
+    now.hasMore &&
+    now.shown &&
+    (!now.failed || pulledUp.current);
   const onScrolled = useCallback((fromEnd: number) => {
     const now = latest.current;
     if (fromEnd > now.loadMoreOffset) {

@@ -239,7 +239,9 @@ export function WarehouseOnboardingTabView() {
           rowKey={contractRowKey}
           loading={list.loading}
           hasMore={list.hasMore}
+          failed={list.failed}
           onLoadMore={list.loadMore}
+          onRetry={list.reload}
           padding="0 12px 12px"
           gap={6}
           rowEstimate={300}

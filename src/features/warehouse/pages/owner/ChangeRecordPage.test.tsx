@@ -250,6 +250,8 @@ describe('ChangeRecordPage', () => {
     expect(screen.getAllByTestId('centered-toast').at(-1)?.textContent).toBe('加载失败');
     expect(cards()).toHaveLength(20);
     fail = false;
+    // A new pull-up: away from the end and back.
+    await scrollToEnd(1000);
     await scrollToEnd(0);
     expect(pages(gw.calls)).toEqual([1, 2, 2]);
     expect(cards()).toHaveLength(40);
