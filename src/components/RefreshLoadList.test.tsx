@@ -219,6 +219,29 @@ describe('RefreshLoadList', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(6);
   });
 
+  it('a change of the footer (loading, failed, the end) redraws no row', () => {
+    const rows = ['一', '二', '三'];
+    const renderRow = vi.fn(renderText);
+    const onLoadMore = () => {};
+    const { rerender } = render(
+      <List items={rows} renderRow={renderRow} onLoadMore={onLoadMore} texts={PULL_LOAD_TEXTS} />,
+    );
+    const drawn = renderRow.mock.calls.length;
+    for (const footer of [{ loading: true }, { failed: true }, { hasMore: false }, {}]) {
+      rerender(
+        <List
+          items={rows}
+          renderRow={renderRow}
+          onLoadMore={onLoadMore}
+          texts={PULL_LOAD_TEXTS}
+          {...footer}
+        />,
+      );
+    }
+    expect(screen.getByTestId('list-footer').textContent).toBe('上拉加载');
+    expect(renderRow).toHaveBeenCalledTimes(drawn);
+  });
+
   it('does not refresh when pulled while scrolled down', async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     render(<List onRefresh={onRefresh} />);
