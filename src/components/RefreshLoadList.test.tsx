@@ -167,6 +167,29 @@ describe('RefreshLoadList', () => {
       expect(onRetry).toHaveBeenCalledTimes(pulls === 'onRetry' ? 1 : 0);
     });
 
+    it('a retry that fails again leaves the box pullable, its indicator at rest; rows loaded are not pulled', async () => {
+      const retry = deferred<void>();
+      const onRetry = vi.fn(() => retry.promise);
+      const { rerender } = render(<List items={NONE} isEmpty hasMore={false} failed onRetry={onRetry} />);
+      pull(200);
+      await waitFor(() => expect(onRetry).toHaveBeenCalledTimes(1));
+      // The retried load runs, then fails again.
+      rerender(<List items={NONE} isEmpty loading hasMore onRetry={onRetry} />);
+      rerender(<List items={NONE} isEmpty hasMore failed onRetry={onRetry} />);
+      await act(async () => retry.resolve());
+      expect(screen.queryByTestId('pull-indicator')).toBeNull();
+      expect(screen.getByTestId('empty-box').textContent).toBe('加载失败');
+      onRetry.mockImplementation(() => Promise.resolve());
+      pull(200);
+      await waitFor(() => expect(onRetry).toHaveBeenCalledTimes(2));
+      // Loaded: a list without onRefresh cannot be pulled.
+      rerender(<List onRetry={onRetry} />);
+      pull(200);
+      expect(screen.queryByTestId('pull-indicator')).toBeNull();
+      await act(async () => {});
+      expect(onRetry).toHaveBeenCalledTimes(2);
+    });
+
     it('while a load runs shows neither box; a list with rows that failed keeps its rows', () => {
       const { rerender } = render(
         <List items={NONE} isEmpty loading failed onRetry={() => Promise.resolve()} />,

@@ -260,8 +260,16 @@ function PullIndicator({ offset, refreshing }: { offset: number; refreshing: boo
   );
 }
 
-/** Pull-down at the top of `el` for `onRefresh`; the gesture's state stays in this hook. */
-function usePullToRefresh(el: HTMLDivElement | null, onRefresh: (() => Promise<unknown>) | undefined) {
+/**
+ * Pull-down at the top of `el` for `onRefresh`; the gesture's state stays in this hook. The listeners
+ * stay while `enabled`, so a refresh that runs on while `onRefresh` comes and goes (a failed list's
+ * retry) still ends its indicator; a pull starts only while `onRefresh` is given.
+ */
+function usePullToRefresh(
+  el: HTMLDivElement | null,
+  onRefresh: (() => Promise<unknown>) | undefined,
+  enabled: boolean,
+) {
   const [offset, setOffset] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [result, setResult] = useState<PullResult>(null);
@@ -270,7 +278,6 @@ function usePullToRefresh(el: HTMLDivElement | null, onRefresh: (() => Promise<u
   useEffect(() => {
     refreshRef.current = onRefresh;
   });
-  const enabled = onRefresh !== undefined;
 
   useEffect(() => {
     if (!el || !enabled) return;
@@ -279,7 +286,8 @@ function usePullToRefresh(el: HTMLDivElement | null, onRefresh: (() => Promise<u
     let alive = true;
     let resultTimer = 0;
     const onStart = (e: TouchEvent) => {
-      startY = !busy.current && el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
+      const ready = refreshRef.current !== undefined && !busy.current;
+      startY = ready && el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
       pulled = 0;
     };
     const onMove = (e: TouchEvent) => {
@@ -519,6 +527,7 @@ export function RefreshLoadList<T>({
   const { offset, refreshing, result } = usePullToRefresh(
     showEmpty && !emptyInFrame ? null : scroller,
     emptyFailed ? retry : onRefresh,
+    retry !== undefined,
   );
   const onScrolled = useLoadMoreOnScroll(
     { onLoadMore, loading, hasMore, failed, loadMoreOffset, shown: !showEmpty },
