@@ -364,6 +364,13 @@ interface LoadMore {
 /** How far (px) a finger must drag upwards before the drag counts as a new pull-up. */
 const PULL_UP_SLOP = 10;
 
+/** More may be asked for now: nothing loads, more may follow, and a failed list was pulled up anew. */
+function mayAsk(now: LoadMore, pulledUp: boolean): boolean {
+  return (
+    now.onLoadMore !== undefined && !now.loading && now.hasMore && now.shown && (!now.failed || pulledUp)
+  );
+}
+
 /**
  * Asks for more once a scroll comes within `loadMoreOffset` of the end. The returned callback is the
  * windowed rows' `onScrolled`: it runs once a frame after a scroll, with the distance the rows worked out.
@@ -376,28 +383,22 @@ function useLoadMoreOnScroll(props: LoadMore, scroller: HTMLDivElement | null): 
     latest.current = props;
   });
   const asked = useRef(0);
-  // A pull-up not yet answered by a load: every ask takes it, leaving the end or a drag upwards gives one.
+  // The user pulled up since the last ask: leaving the end or a drag upwards sets it, an ask clears it.
   const pulledUp = useRef(true);
   useEffect(() => () => clearTimeout(asked.current), []);
-  const ready = (now: LoadMore) =>
-    now.onLoadMore !== undefined &&
-    !now.loading &&
-    now.hasMore &&
-    now.shown &&
-    (!now.failed || pulledUp.current);
   const onScrolled = useCallback((fromEnd: number) => {
     const now = latest.current;
     if (fromEnd > now.loadMoreOffset) {
       pulledUp.current = true;
       return;
     }
-    if (asked.current || !ready(now)) return;
+    if (asked.current || !mayAsk(now, pulledUp.current)) return;
     // The load starts in a task of its own, and the page redraws for it as a transition: neither lands
     // in the frame that draws the scroll.
     asked.current = window.setTimeout(() => {
       asked.current = 0;
       const later = latest.current;
-      if (!ready(later) || !later.onLoadMore) return;
+      if (!mayAsk(later, pulledUp.current) || !later.onLoadMore) return;
       pulledUp.current = false;
       startTransition(later.onLoadMore);
     }, 0);
