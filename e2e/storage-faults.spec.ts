@@ -52,8 +52,9 @@ test('statistics and usage that fail or come malformed leave the tab usable', as
     getCustomerListCount: () => ok({ CustomerCount: { n: 1 }, updateCount: 'x' }),
     getWarehouseUsageByContractIdList: () => ({ ...ok(null), adata: '不是对象' }),
   });
-  // A usage map that does not parse fails the page: an empty list, no crash.
-  await expect(visiblePage(page).getByText('暂无数据')).toBeVisible();
+  // A usage map that does not parse fails the page: an empty list that says so, no crash.
+  await expect(visiblePage(page).getByText('加载失败')).toBeVisible();
+  await expect(visiblePage(page).getByText('暂无数据')).toHaveCount(0);
   await expect(visiblePage(page).getByTestId('area-statistics')).toContainText('本月未录入：');
   await shot(page, 'fault-area-tab');
 });

@@ -65,7 +65,8 @@ test('a list page that does not parse leaves the list usable; a failed void says
       badPages-- > 0 ? ok([{ id: 1, orderPrice: 3 }], { current: 1, pages: 1 }) : undefined,
     'corvellan.workorder.workOrder.delete': () => 'abort',
   });
-  await expect(page.getByText('暂无数据')).toBeVisible();
+  // A page that does not parse is a failed load, not an empty list.
+  await expect(page.getByTestId('empty-box').filter({ visible: true })).toHaveText('加载失败');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(cards(page).first()).toBeVisible();
   await cards(page).first().getByRole('button', { name: '作废' }).click();

@@ -13,6 +13,13 @@ describe('EmptyBox and WarehouseIcon', () => {
     expect([picture.width, picture.height]).toEqual([180, 180]);
   });
 
+  it('its failed state says "加载失败" over the same picture', () => {
+    render(<EmptyBox failed />);
+    const box = screen.getByTestId('empty-box');
+    expect(box.textContent).toBe('加载失败');
+    expect(box.querySelector('img')?.getAttribute('src')).toMatch(/empty_box|^data:image\/svg/);
+  });
+
   it('the warehouse icon is a 32 square tile hidden from assistive technology', () => {
     render(<WarehouseIcon />);
     const icon = screen.getByTestId('warehouse-icon');

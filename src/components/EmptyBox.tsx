@@ -1,17 +1,28 @@
 import emptyBoxImage from '../assets/images/empty_box.svg';
 import { colors, tint } from './tokens';
 
+/** The empty box's title for a load that failed. */
+export const LOAD_FAILED_TEXT = '加载失败';
+
 export interface EmptyBoxProps {
+  /** The load failed: the title says so ("加载失败") instead of "暂无数据". */
+  failed?: boolean;
   title?: string;
   subtitle?: string;
   imagePath?: string;
 }
 
-/** Shown in place of an empty list. */
-export function EmptyBox({ title = '暂无数据', subtitle = '', imagePath = emptyBoxImage }: EmptyBoxProps) {
+/** Shown in place of an empty list or record, or of one whose load failed. */
+export function EmptyBox({
+  failed = false,
+  title = failed ? LOAD_FAILED_TEXT : '暂无数据',
+  subtitle = '',
+  imagePath = emptyBoxImage,
+}: EmptyBoxProps) {
   return (
     <div
       data-testid="empty-box"
+      data-failed={failed || undefined}
       style={{
         width: 375,
         maxWidth: '100%',

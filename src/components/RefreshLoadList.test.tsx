@@ -136,6 +136,135 @@ describe('RefreshLoadList', () => {
     expect(screen.getByText('第一行')).toBeTruthy();
   });
 
+  describe('an empty list', () => {
+    const NONE: string[] = [];
+    type Given = 'onRefresh' | 'onRetry' | 'nothing';
+    it.each<[string, boolean, Given, string, Given]>([
+      ['loaded: "暂无数据", not pulled', false, 'nothing', '暂无数据', 'nothing'],
+      ['loaded, with onRefresh: "暂无数据", not pulled', false, 'onRefresh', '暂无数据', 'nothing'],
+      ['failed, with onRefresh: "加载失败", pulled to refresh', true, 'onRefresh', '加载失败', 'onRefresh'],
+      ['failed, with onRetry only: "加载失败", pulled to retry', true, 'onRetry', '加载失败', 'onRetry'],
+      ['failed, with neither: "加载失败", not pulled', true, 'nothing', '加载失败', 'nothing'],
+    ])('%s', async (_name, failed, given, text, pulls) => {
+      const onRefresh = vi.fn(() => Promise.resolve());
+      const onRetry = vi.fn(() => Promise.resolve());
+      render(
+        <List
+          items={NONE}
+          isEmpty
+          hasMore={false}
+          failed={failed}
+          texts={PULL_LOAD_TEXTS}
+          onRefresh={given === 'onRefresh' ? onRefresh : undefined}
+          onRetry={given === 'onRetry' ? onRetry : undefined}
+          empty={<div data-testid="empty-box">暂无数据</div>}
+        />,
+      );
+      expect(screen.getByTestId('empty-box').textContent).toBe(text);
+      expect(screen.queryByTestId('refresh-load-list') !== null).toBe(pulls !== 'nothing');
+      if (pulls !== 'nothing') pull(200);
+      await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(pulls === 'onRefresh' ? 1 : 0));
+      expect(onRetry).toHaveBeenCalledTimes(pulls === 'onRetry' ? 1 : 0);
+    });
+
+    it('a retry that fails again leaves the box pullable, its indicator at rest; rows loaded are not pulled', async () => {
+      const retry = deferred<void>();
+      const onRetry = vi.fn(() => retry.promise);
+      const { rerender } = render(<List items={NONE} isEmpty hasMore={false} failed onRetry={onRetry} />);
+      pull(200);
+      await waitFor(() => expect(onRetry).toHaveBeenCalledTimes(1));
+      // The retried load runs, then fails again.
+      rerender(<List items={NONE} isEmpty loading hasMore onRetry={onRetry} />);
+      rerender(<List items={NONE} isEmpty hasMore failed onRetry={onRetry} />);
+      await act(async () => retry.resolve());
+      expect(screen.queryByTestId('pull-indicator')).toBeNull();
+      expect(screen.getByTestId('empty-box').textContent).toBe('加载失败');
+      onRetry.mockImplementation(() => Promise.resolve());
+      pull(200);
+      await waitFor(() => expect(onRetry).toHaveBeenCalledTimes(2));
+      // Loaded: a list without onRefresh cannot be pulled.
+      rerender(<List onRetry={onRetry} />);
+      pull(200);
+      expect(screen.queryByTestId('pull-indicator')).toBeNull();
+      await act(async () => {});
+      expect(onRetry).toHaveBeenCalledTimes(2);
+    });
+
+    it('while a load runs shows neither box; a list with rows that failed keeps its rows', () => {
+      const { rerender } = render(
+        <List items={NONE} isEmpty loading failed onRetry={() => Promise.resolve()} />,
+      );
+      expect(screen.queryByTestId('empty-box')).toBeNull();
+      rerender(<List failed texts={PULL_LOAD_TEXTS} onRetry={() => Promise.resolve()} />);
+      expect(screen.queryByTestId('empty-box')).toBeNull();
+      expect(screen.getByText('第一行')).toBeTruthy();
+      expect(screen.getByTestId('list-footer').textContent).toBe('加载失败');
+    });
+  });
+
+  it('after a failed load asks again once per pull-up: leaving the end and coming back, or a drag upwards', async () => {
+    const onLoadMore = vi.fn();
+    const { rerender } = render(<List onLoadMore={onLoadMore} />);
+    await scrollTo(1400);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    rerender(<List onLoadMore={onLoadMore} failed />);
+    // The scroll that reached the end goes on: no new ask.
+    for (const top of [1350, 1400, 1390, 1400]) await scrollTo(top);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await scrollTo(1000);
+    await scrollTo(1400);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    await scrollTo(1400);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    // At the very end a drag upwards scrolls nothing; it is a pull-up of its own, once per gesture.
+    const el = scroller();
+    const dragUp = async (moves: number[]) => {
+      fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 500 }] });
+      for (const y of moves) fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: y }] });
+      fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100, clientY: moves.at(-1) ?? 500 }] });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    };
+    await dragUp([495]); // within the slop: not a pull-up
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    await dragUp([480, 420, 360]);
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+    // Nothing is asked while a load runs, however the list is pulled.
+    rerender(<List onLoadMore={onLoadMore} failed loading />);
+    await dragUp([400]);
+    await scrollTo(1000);
+    rerender(<List onLoadMore={onLoadMore} failed />);
+    await scrollTo(1400);
+    expect(onLoadMore).toHaveBeenCalledTimes(4);
+    // Once a load succeeds, every scroll at the end asks again, as before.
+    rerender(<List onLoadMore={onLoadMore} />);
+    await scrollTo(1400);
+    await scrollTo(1390);
+    expect(onLoadMore).toHaveBeenCalledTimes(6);
+  });
+
+  it('a change of the footer (loading, failed, the end) redraws no row', () => {
+    const rows = ['一', '二', '三'];
+    const renderRow = vi.fn(renderText);
+    const onLoadMore = () => {};
+    const { rerender } = render(
+      <List items={rows} renderRow={renderRow} onLoadMore={onLoadMore} texts={PULL_LOAD_TEXTS} />,
+    );
+    const drawn = renderRow.mock.calls.length;
+    for (const footer of [{ loading: true }, { failed: true }, { hasMore: false }, {}]) {
+      rerender(
+        <List
+          items={rows}
+          renderRow={renderRow}
+          onLoadMore={onLoadMore}
+          texts={PULL_LOAD_TEXTS}
+          {...footer}
+        />,
+      );
+    }
+    expect(screen.getByTestId('list-footer').textContent).toBe('上拉加载');
+    expect(renderRow).toHaveBeenCalledTimes(drawn);
+  });
+
   it('does not refresh when pulled while scrolled down', async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     render(<List onRefresh={onRefresh} />);
@@ -221,6 +350,21 @@ describe('usePagedList', () => {
     press('more');
     expect(await answer(['c', 'd'])).toBe(2);
     expect(rows()).toBe('a,b,c,d');
+  });
+
+  it('a failed pull-down of a list without rows ends as failed; one over rows keeps them and stays clear', async () => {
+    const { answer, rows, state } = setup();
+    await answer([]);
+    expect(state()).toBe('idle end');
+    press('refresh');
+    await answer(new Error('网络错误'));
+    expect([rows(), state()]).toEqual(['', 'idle end failed']);
+    press('refresh');
+    expect(state()).toBe('loading end');
+    await answer(['a', 'b']);
+    press('refresh');
+    await answer(new Error('网络错误'));
+    expect([rows(), state()]).toEqual(['a,b', 'idle more']);
   });
 
   it('a failed first page ends the footer as failed; a later load asks for page 1 again', async () => {

@@ -89,7 +89,15 @@ export interface RefreshLoadListProps<T> {
   onLoadMore?: () => void;
   /** Pull-down reload; the indicator spins until the promise settles. Without it the list cannot be pulled. */
   onRefresh?: () => Promise<unknown>;
-  /** Shown centred in place of an empty list; it does not scroll, so it cannot be pulled. */
+  /**
+   * Loads again from the pull-down of an empty list whose last load failed, for a list that cannot be
+   * pulled otherwise (`onRefresh` when not given).
+   */
+  onRetry?: () => Promise<unknown>;
+  /**
+   * Shown centred in place of a list that loaded empty (the empty box when not given); it does not
+   * scroll, so it cannot be pulled unless `pullWhenEmpty`.
+   */
   empty?: ReactNode;
   endText?: string;
   /** Logical pixels before the end at which scrolling asks for more (200). */
@@ -106,7 +114,12 @@ export interface RefreshLoadListProps<T> {
    * spinning disc and a footer that shows only the spinner and `endText`.
    */
   texts?: ListTexts;
-  /** The last load of a next page failed: the footer shows `texts.loadFailed`. */
+  /**
+   * The last load failed. The footer shows `texts.loadFailed` and the end of the list asks again once
+   * per new pull-up (leaving the end and coming back, or a drag upwards), not on every scroll; an empty
+   * list shows the empty box's failed state ("加载失败") in place of `empty`, inside the scrolling frame,
+   * so a pull-down (`onRefresh` or `onRetry`) loads again.
+   */
   failed?: boolean;
   /** An empty list shows `empty` inside the scrolling frame, so it can still be pulled to refresh. */
   pullWhenEmpty?: boolean;
@@ -247,8 +260,16 @@ function PullIndicator({ offset, refreshing }: { offset: number; refreshing: boo
   );
 }
 
-/** Pull-down at the top of `el` for `onRefresh`; the gesture's state stays in this hook. */
-function usePullToRefresh(el: HTMLDivElement | null, onRefresh: (() => Promise<unknown>) | undefined) {
+/**
+ * Pull-down at the top of `el` for `onRefresh`; the gesture's state stays in this hook. The listeners
+ * stay while `enabled`, so a refresh that runs on while `onRefresh` comes and goes (a failed list's
+ * retry) still ends its indicator; a pull starts only while `onRefresh` is given.
+ */
+function usePullToRefresh(
+  el: HTMLDivElement | null,
+  onRefresh: (() => Promise<unknown>) | undefined,
+  enabled: boolean,
+) {
   const [offset, setOffset] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [result, setResult] = useState<PullResult>(null);
@@ -257,7 +278,6 @@ function usePullToRefresh(el: HTMLDivElement | null, onRefresh: (() => Promise<u
   useEffect(() => {
     refreshRef.current = onRefresh;
   });
-  const enabled = onRefresh !== undefined;
 
   useEffect(() => {
     if (!el || !enabled) return;
@@ -266,7 +286,8 @@ function usePullToRefresh(el: HTMLDivElement | null, onRefresh: (() => Promise<u
     let alive = true;
     let resultTimer = 0;
     const onStart = (e: TouchEvent) => {
-      startY = !busy.current && el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
+      const ready = refreshRef.current !== undefined && !busy.current;
+      startY = ready && el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
       pulled = 0;
     };
     const onMove = (e: TouchEvent) => {
@@ -333,33 +354,78 @@ interface LoadMore {
   onLoadMore?: () => void;
   loading: boolean;
   hasMore: boolean;
+  /** The last load failed: ask again only after a new pull-up. */
+  failed: boolean;
   loadMoreOffset: number;
   /** The list shows its rows (not the empty box). */
   shown: boolean;
 }
 
+/** How far (px) a finger must drag upwards before the drag counts as a new pull-up. */
+const PULL_UP_SLOP = 10;
+
+/** More may be asked for now: nothing loads, more may follow, and a failed list was pulled up anew. */
+function mayAsk(now: LoadMore, pulledUp: boolean): boolean {
+  return (
+    now.onLoadMore !== undefined && !now.loading && now.hasMore && now.shown && (!now.failed || pulledUp)
+  );
+}
+
 /**
  * Asks for more once a scroll comes within `loadMoreOffset` of the end. The returned callback is the
  * windowed rows' `onScrolled`: it runs once a frame after a scroll, with the distance the rows worked out.
+ * After a failed load it asks again only once the user has pulled up anew: scrolled away from the end
+ * and back, or started a drag upwards (which at the very end scrolls nothing).
  */
-function useLoadMoreOnScroll(props: LoadMore): (fromEnd: number) => void {
+function useLoadMoreOnScroll(props: LoadMore, scroller: HTMLDivElement | null): (fromEnd: number) => void {
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
   const asked = useRef(0);
+  // The user pulled up since the last ask: leaving the end or a drag upwards sets it, an ask clears it.
+  const pulledUp = useRef(true);
   useEffect(() => () => clearTimeout(asked.current), []);
-  return useCallback((fromEnd: number) => {
-    const { onLoadMore, loading, hasMore, loadMoreOffset, shown } = latest.current;
-    if (!onLoadMore || loading || !hasMore || !shown || asked.current || fromEnd > loadMoreOffset) return;
+  const onScrolled = useCallback((fromEnd: number) => {
+    const now = latest.current;
+    if (fromEnd > now.loadMoreOffset) {
+      pulledUp.current = true;
+      return;
+    }
+    if (asked.current || !mayAsk(now, pulledUp.current)) return;
     // The load starts in a task of its own, and the page redraws for it as a transition: neither lands
     // in the frame that draws the scroll.
     asked.current = window.setTimeout(() => {
       asked.current = 0;
-      const now = latest.current;
-      if (now.onLoadMore && !now.loading && now.hasMore && now.shown) startTransition(now.onLoadMore);
+      const later = latest.current;
+      if (!mayAsk(later, pulledUp.current) || !later.onLoadMore) return;
+      pulledUp.current = false;
+      startTransition(later.onLoadMore);
     }, 0);
   }, []);
+
+  useEffect(() => {
+    if (!scroller) return;
+    let startY: number | null = null;
+    const onStart = (e: TouchEvent) => {
+      // Only a failed list waits for a pull-up; the others need no touch bookkeeping.
+      startY = latest.current.failed && e.touches.length === 1 ? e.touches[0].clientY : null;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === null || startY - e.touches[0].clientY < PULL_UP_SLOP) return;
+      startY = null;
+      pulledUp.current = true;
+      onScrolled(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop);
+    };
+    scroller.addEventListener('touchstart', onStart, { passive: true });
+    scroller.addEventListener('touchmove', onMove, { passive: true });
+    return () => {
+      scroller.removeEventListener('touchstart', onStart);
+      scroller.removeEventListener('touchmove', onMove);
+    };
+  }, [scroller, onScrolled]);
+
+  return onScrolled;
 }
 
 interface RowProps<T> {
@@ -442,6 +508,7 @@ export function RefreshLoadList<T>({
   hasMore,
   onLoadMore,
   onRefresh,
+  onRetry,
   empty,
   endText = END_OF_LIST_TEXT,
   loadMoreOffset = 200,
@@ -454,17 +521,25 @@ export function RefreshLoadList<T>({
 }: RefreshLoadListProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const showEmpty = isEmpty && !loading;
-  const emptyInFrame = showEmpty && pullWhenEmpty;
+  const emptyFailed = showEmpty && failed;
+  const retry = onRefresh ?? onRetry;
+  // A failed load is pulled down to load again wherever the list can load again at all.
+  const emptyInFrame = showEmpty && (pullWhenEmpty || (emptyFailed && retry !== undefined));
   const { offset, refreshing, result } = usePullToRefresh(
     showEmpty && !emptyInFrame ? null : scroller,
-    onRefresh,
+    emptyFailed ? retry : onRefresh,
+    retry !== undefined,
   );
-  const onScrolled = useLoadMoreOnScroll({ onLoadMore, loading, hasMore, loadMoreOffset, shown: !showEmpty });
+  const onScrolled = useLoadMoreOnScroll(
+    { onLoadMore, loading, hasMore, failed, loadMoreOffset, shown: !showEmpty },
+    scroller,
+  );
+  const emptyView = emptyFailed ? <EmptyBox failed /> : (empty ?? <EmptyBox />);
 
   if (showEmpty && !emptyInFrame) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {empty ?? <EmptyBox />}
+        {emptyView}
       </div>
     );
   }
@@ -487,7 +562,7 @@ export function RefreshLoadList<T>({
         {texts && <PullHeader offset={offset} refreshing={refreshing} result={result} texts={texts} />}
         {emptyInFrame && (
           <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {empty ?? <EmptyBox />}
+            {emptyView}
           </div>
         )}
         <div style={{ padding, display: emptyInFrame ? 'none' : undefined }}>

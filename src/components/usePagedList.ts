@@ -10,8 +10,9 @@ export interface PagedList<T> {
   /** The last page was full, so the end of the list may load the next one. */
   hasMore: boolean;
   /**
-   * The last load of a next page, or of page 1 into an emptied list, failed (the footer's failed
-   * state); cleared when a load starts.
+   * The last load failed and left rows missing: a next page, or page 1 of a list without rows (the
+   * footer's failed state, and "加载失败" in an empty list); cleared when a load starts. A failed
+   * pull-down over rows it keeps reports through the header and leaves this clear.
    */
   failed: boolean;
   /**
@@ -48,7 +49,7 @@ export interface PagedListOptions {
 /**
  * A list loaded page by page from 1. `fetchPage` is read when each load starts,
  * so it sees the filters of that moment. Loads page 1 when the component mounts.
- * A failed load changes no rows (it is printed; a next page's failure sets `failed`);
+ * A failed load changes no rows (it is printed, and sets `failed` unless a pull-down kept rows);
  * only the latest load's reply applies, and nothing after the component is gone.
  */
 export function usePagedList<T>(
@@ -69,6 +70,8 @@ export function usePagedList<T>(
     loading: false,
     page: 1,
     more: true,
+    /** How many rows the list holds once its pending updates apply. */
+    rows: 0,
     /** A reload asked while a load ran: its check, its kind and who waits for it. */
     queued: null as null | { isCurrent: () => boolean; mode: Mode; waiters: ((ok: boolean) => void)[] },
   });
@@ -80,6 +83,7 @@ export function usePagedList<T>(
     const s = state.current;
     s.page = 1;
     s.more = true;
+    s.rows = 0;
     setItems([]);
     setHasMore(true);
   }, []);
@@ -100,6 +104,7 @@ export function usePagedList<T>(
         if (isCurrent()) {
           const rows = 'rows' in page ? page.rows : page;
           setItems((shown) => (pageNum === 1 ? [...rows] : [...shown, ...rows]));
+          s.rows = pageNum === 1 ? rows.length : s.rows + rows.length;
           s.more = 'rows' in page ? page.hasMore : rows.length >= pageSize;
           setHasMore(s.more);
           s.page = pageNum + 1;
@@ -107,8 +112,9 @@ export function usePagedList<T>(
       } catch (e) {
         debugPrint(mode === 'more' ? moreFailurePrefix : failurePrefix, e);
         ok = false;
-        // A pull-down keeps its rows and reports through its header; the others end in the footer.
-        if (isCurrent() && mode !== 'refresh') setFailed(true);
+        // A pull-down over rows keeps them and reports through its header; the others end in the footer,
+        // or in the empty box of a list left without rows.
+        if (isCurrent() && (mode !== 'refresh' || s.rows === 0)) setFailed(true);
       }
       s.loading = false;
       const queued = s.queued;

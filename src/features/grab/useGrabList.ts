@@ -17,8 +17,8 @@ export type GrabPageCall = (
  * The paged list of the hall and the history, read by `call` with the filters of the moment (the
  * shown statuses sent as their codes in `statusCodes`); it pages by the reply's page count. Page 1
  * is loaded again keeping the rows until the reply replaces them (a failed load leaves them as they
- * were); `emptyFailed` tells an empty list whose last load failed from one that has no rows. `areas`
- * are the province options as they were when the list opened.
+ * were; the list itself says "加载失败" when it is empty after a failed load). `areas` are the province
+ * options as they were when the list opened.
  */
 export function useGrabList(call: GrabPageCall, statusCodes: ReadonlyMap<string, string>) {
   const [areas] = useState(() => GrabDataManager.shared.areas);
@@ -33,17 +33,7 @@ export function useGrabList(call: GrabPageCall, statusCodes: ReadonlyMap<string,
     );
     return { rows: reply.data ?? [], hasMore: pageNum < (reply.adata?.pages ?? 1) };
   });
-  const [refreshFailed, setRefreshFailed] = useState(false);
-  const listRefresh = list.refresh;
-  const refreshData = useCallback(async () => {
-    try {
-      await listRefresh();
-      setRefreshFailed(false);
-    } catch (error) {
-      setRefreshFailed(true);
-      throw error;
-    }
-  }, [listRefresh]);
+  const refreshData = list.refresh;
   const onFilterChanged = useCallback(
     (change: Partial<GrabFilterChoice>) => {
       filters.current = { ...filters.current, ...change };
@@ -51,6 +41,5 @@ export function useGrabList(call: GrabPageCall, statusCodes: ReadonlyMap<string,
     },
     [refreshData],
   );
-  const emptyFailed = list.items.length === 0 && (list.failed || refreshFailed);
-  return { list, refreshData, emptyFailed, areas, onFilterChanged };
+  return { list, refreshData, areas, onFilterChanged };
 }

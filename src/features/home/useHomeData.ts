@@ -25,6 +25,8 @@ export function useHomeData() {
   const begin = useReplyGuard<Load>();
   const [workOrderResponse, setWorkOrderResponse] = useState<WorkOrderListResponse>();
   const [claimsResponse, setClaimsResponse] = useState<ClaimsResponse>();
+  // The last load of each pending list failed (an empty list then says "加载失败").
+  const [failed, setFailed] = useState({ orders: false, claims: false });
   const [pendingApplyCount, setPendingApplyCount] = useState(0);
   const [applyState, setApplyState] = useState<boolean | undefined>(undefined);
   const [starLevel, setStarLevel] = useState('-');
@@ -35,10 +37,14 @@ export function useHomeData() {
     const current = begin('orders');
     try {
       const reply = await WorkOrderApi.getWorkOrderList(1, 20, { statusList: ['WAIT_HANDLE'] });
-      if (current()) setWorkOrderResponse(reply);
+      if (current()) {
+        setWorkOrderResponse(reply);
+        setFailed((f) => ({ ...f, orders: false }));
+      }
     } catch (e) {
       // The gateway client has shown its message; the list stays as it was.
       debugPrint('获取待办工单失败: ', e);
+      if (current()) setFailed((f) => ({ ...f, orders: true }));
     }
   }, [begin]);
 
@@ -47,9 +53,13 @@ export function useHomeData() {
     try {
       const reply = await Claims.getClaimList(1, WarehouseDataManager.shared.warehouseIds, 'AWAIT_REVIEW');
       const parsed = ClaimsResponse.fromJson(reply);
-      if (current()) setClaimsResponse(parsed);
+      if (current()) {
+        setClaimsResponse(parsed);
+        setFailed((f) => ({ ...f, claims: false }));
+      }
     } catch (e) {
       debugPrint('获取待办理赔失败: ', e);
+      if (current()) setFailed((f) => ({ ...f, claims: true }));
     }
   }, [begin]);
 
@@ -133,6 +143,7 @@ export function useHomeData() {
   return {
     workOrderResponse,
     claimsResponse,
+    failed,
     pendingApplyCount,
     applyState,
     starLevel,

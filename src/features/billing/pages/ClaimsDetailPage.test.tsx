@@ -190,3 +190,36 @@ describe('ClaimsDetailPage', () => {
     expect(gw.methods().filter((m) => m === M.detail)).toHaveLength(2);
   });
 });
+
+describe('ClaimsDetailPage whose load failed', () => {
+  const faults: [string, () => JsonWritable | Response][] = [
+    ['an error reply', () => ({ code: 500, msg: '服务异常', subMsg: '' })],
+    ['an HTTP error', () => new Response('bad gateway', { status: 502 })],
+    ['broken JSON', () => new Response('{"code":0,"data":[{', { status: 200 })],
+    ['a data that is not a list', () => okReply({ id: 1 })],
+  ];
+
+  it.each(faults)(
+    '%s reads "加载失败" in the empty box; a pull-down loads it again',
+    async (_name, fault) => {
+      let failing = true;
+      const gw = fakeGateway((call) => {
+        if (call.method !== M.detail) return okReply([]);
+        return failing ? fault() : okReply([claimJson('"status":"PROCESSING","whStatus":"PART_CLAIM"')]);
+      });
+      renderPage(<ClaimsDetailPage id={1} />);
+      await load();
+      expect(screen.getByTestId('empty-box').textContent).toBe('加载失败');
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      failing = false;
+      const el = screen.getByTestId('refresh-load-list');
+      fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
+      fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 300 }] });
+      fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100, clientY: 300 }] });
+      await load();
+      await load();
+      expect(screen.getByTestId('claim-main-card').textContent).toContain('LP20261110000008');
+      expect(gw.calls.filter((c) => c.method === M.detail)).toHaveLength(2);
+    },
+  );
+});

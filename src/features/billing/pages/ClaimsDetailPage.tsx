@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { EmptyBox } from '../../../components/EmptyBox';
+import { LoadFailedBox } from '../../../components/LoadFailedBox';
 import { FilePreview } from '../../../components/FilePreview';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { ProcessTimeline, type ProcessTimelineItem } from '../../../components/ProcessTimeline';
@@ -116,6 +117,8 @@ function payItems(payList: readonly JsonObject[]): ProcessTimelineItem[] {
 export default function ClaimsDetailPage({ id }: { id: JsonInt }) {
   const begin = useReplyGuard<'detail' | 'history'>();
   const [claim, setClaim] = useState<ClaimDetail>();
+  // The last load of the claim failed (a failed call or a reply that does not read), not an empty reply.
+  const [failed, setFailed] = useState(false);
   const [history, setHistory] = useState<readonly JsonObject[]>([]);
   const reviewing = useSingleFlight();
   const reason = useRef('');
@@ -127,12 +130,22 @@ export default function ClaimsDetailPage({ id }: { id: JsonInt }) {
       const detailCurrent = begin('detail');
       try {
         const reply = await Claims.claimDetail(id, options);
-        const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
-        if (!isJsonObject(first)) throw new Error('理赔详情为空');
-        const parsed = ClaimDetail.fromJson(first);
-        if (detailCurrent()) setClaim(parsed);
+        if (Array.isArray(reply.data) && reply.data.length === 0) {
+          // Nothing to show, and nothing failed: the claim shown stays.
+          debugPrint('获取理赔详情失败: ', '理赔详情为空');
+          if (detailCurrent()) setFailed(false);
+        } else {
+          const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
+          if (!isJsonObject(first)) throw new Error('理赔详情无法读取');
+          const parsed = ClaimDetail.fromJson(first);
+          if (detailCurrent()) {
+            setClaim(parsed);
+            setFailed(false);
+          }
+        }
       } catch (e) {
         debugPrint('获取理赔详情失败: ', e);
+        if (detailCurrent()) setFailed(true);
       }
       const historyCurrent = begin('history');
       try {
@@ -178,7 +191,9 @@ export default function ClaimsDetailPage({ id }: { id: JsonInt }) {
 
   return (
     <PageScaffold title="理赔详情" bottom={bar}>
-      {claim === undefined ? (
+      {claim === undefined && failed ? (
+        <LoadFailedBox onRetry={_fetchClaimsDetail} />
+      ) : claim === undefined ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <EmptyBox />
         </div>

@@ -78,6 +78,8 @@ describe('ClaimsRecordPage', () => {
     await scrollToEnd();
     await settle();
     expect(screen.getByTestId('list-footer').textContent).toBe('加载失败');
+    // A new pull-up: away from the end and back.
+    await scrollList(screen.getByTestId('refresh-load-list'), 0, { scrollHeight: 2000, clientHeight: 600 });
     await scrollToEnd();
     await settle();
     expect(listData(gw).map((d) => d.page)).toEqual([1, 2, 2]);

@@ -34,6 +34,23 @@ const CONTRACTS = okReply([{ id: 9001, customerId: 3001, status: 1 }]);
 const DISPATCH = okReply([{ contractId: 9001, warehouseId: 2001, startDate: '2026-03-08 09:30:00' }]);
 
 describe('configuration tab', () => {
+  it('a failed first load reads "加载失败" in the empty box, and a pull-down loads again', async () => {
+    let failing = true;
+    fakeGateway((call) => {
+      if (call.method === M.contracts) return failing ? failed(call) : CONTRACTS;
+      if (call.method === M.dispatch) return DISPATCH;
+      return okReply();
+    });
+    renderPage(<CustomerConfigTabView />);
+    await waitFor(() => expect(screen.getByTestId('empty-box').textContent).toBe('加载失败'));
+    failing = false;
+    const el = screen.getByTestId('refresh-load-list');
+    fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 300 }] });
+    fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100, clientY: 300 }] });
+    expect(await screen.findAllByTestId('config-card')).toHaveLength(1);
+  });
+
   it.each<[string, string, Fault]>([
     ['the contracts answer with an error', M.contracts, failed],
     [

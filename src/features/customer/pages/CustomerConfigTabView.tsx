@@ -100,6 +100,7 @@ export function CustomerConfigTabView() {
   const begin = useReplyGuard<'rows'>();
   const [isLoading, setIsLoading] = useState(true);
   const [customers, setCustomers] = useState<readonly WarehouseCustomer[]>([]);
+  const [failed, setFailed] = useState(false);
   const [selectedStatuses, setSelectedStatuses] = useState(NONE);
   const [selectedPackaging, setSelectedPackaging] = useState(NONE);
   const [selectedCustomers, setSelectedCustomers] = useState(NONE);
@@ -109,9 +110,13 @@ export function CustomerConfigTabView() {
     setIsLoading(true);
     try {
       const rows = await loadConfigRows();
-      if (current()) setCustomers(rows);
+      if (current()) {
+        setCustomers(rows);
+        setFailed(false);
+      }
     } catch (e) {
       debugPrint('加载数据失败: ', e);
+      if (current()) setFailed(true);
     } finally {
       if (current()) setIsLoading(false);
     }
@@ -184,6 +189,8 @@ export function CustomerConfigTabView() {
             rowKey={contractRowKey}
             loading={false}
             hasMore={false}
+            failed={failed}
+            onRetry={loadData}
             endText=""
             padding={16}
             gap={6}

@@ -183,7 +183,9 @@ export function PagedContractTab({
           rowKey={contractRowKey}
           loading={list.loading}
           hasMore={list.hasMore}
+          failed={list.failed}
           onLoadMore={contracts.loadMore}
+          onRetry={list.reload}
           loadMoreOffset={LOAD_MORE_OFFSET}
           padding="0 12px 12px"
           gap={6}

@@ -1,5 +1,4 @@
 import type { Key, ReactNode } from 'react';
-import { EmptyBox } from '../../../components/EmptyBox';
 import { RefreshLoadList } from '../../../components/RefreshLoadList';
 import type { PagedList } from '../../../components/usePagedList';
 import { GRAB_LIST_TEXTS } from '../grabTexts';
@@ -14,7 +13,6 @@ export function GrabListBody<T>({
   tip,
   list,
   onRefresh,
-  emptyFailed,
   rowEstimate,
   renderRow,
   rowKey,
@@ -25,7 +23,6 @@ export function GrabListBody<T>({
   tip: string;
   list: PagedList<T>;
   onRefresh: () => Promise<void>;
-  emptyFailed: boolean;
   rowEstimate: number;
   renderRow: (item: T, index: number) => ReactNode;
   rowKey: (item: T, index: number) => Key;
@@ -45,7 +42,6 @@ export function GrabListBody<T>({
           failed={list.failed}
           onRefresh={onRefresh}
           texts={GRAB_LIST_TEXTS}
-          empty={<EmptyBox title={emptyFailed ? '加载失败' : '暂无数据'} subtitle="" />}
           pullWhenEmpty
           padding="12px"
           gap={12}

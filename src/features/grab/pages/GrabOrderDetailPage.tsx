@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { alpha } from '@mui/material/styles';
+import { LoadFailedBox } from '../../../components/LoadFailedBox';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { colors } from '../../../components/tokens';
 import { sameId } from '../../../core/network/readers';
@@ -35,6 +36,8 @@ export default function GrabOrderDetailPage({ order, fromHistory }: GrabOrderDet
   const orderId = order.id ?? 0;
   const [tab, setTab] = useState(0);
   const [record, setRecord] = useState<GrabOrderDetailRecord | undefined>();
+  // The order's load failed: without a record shown, the page says so.
+  const [failed, setFailed] = useState(false);
   const [bids, setBids] = useState<Bids>({ mine: [], others: [], warehouses: [] });
   const begin = useReplyGuard<'detail' | 'bids'>();
 
@@ -59,17 +62,26 @@ export default function GrabOrderDetailPage({ order, fromHistory }: GrabOrderDet
     }
   }, [begin, orderId]);
 
-  useEffect(() => {
+  const loadDetail = useCallback(() => {
     const isCurrent = begin('detail');
-    GrabOrderApi.getGrabOrderDetail(orderId).then(
+    return GrabOrderApi.getGrabOrderDetail(orderId).then(
       (reply) => {
+        if (!isCurrent()) return;
+        setFailed(false);
         const first = reply.code === 0 ? reply.data?.[0] : undefined;
-        if (first && isCurrent()) setRecord(first);
+        if (first) setRecord(first);
       },
-      (error: unknown) => debugPrint('Error loading detail data: ', error),
+      (error: unknown) => {
+        debugPrint('Error loading detail data: ', error);
+        if (isCurrent()) setFailed(true);
+      },
     );
+  }, [begin, orderId]);
+
+  useEffect(() => {
+    void loadDetail();
     void loadBids();
-  }, [begin, orderId, loadBids]);
+  }, [loadDetail, loadBids]);
 
   const onTabTap = (index: number) => {
     setTab(index);
@@ -117,6 +129,7 @@ export default function GrabOrderDetailPage({ order, fromHistory }: GrabOrderDet
           ))}
         </Tabs>
         <div style={{ flex: 1, minHeight: 0, overflowY: tab === 0 || tab === 2 ? 'hidden' : 'auto' }}>
+          {!record && failed && <LoadFailedBox onRetry={loadDetail} />}
           {record &&
             (tab === 0 ? (
               <OrderInfoTab

@@ -27,7 +27,7 @@ const HISTORY_STATUS_LABELS = [...HISTORY_STATUSES.keys()];
 /** The bidding orders the user has bid on, with cancel and bid again. */
 export default function GrabOrderHistoryPage() {
   const navigator = useNavigator();
-  const { list, refreshData, emptyFailed, areas, onFilterChanged } = useGrabList(
+  const { list, refreshData, areas, onFilterChanged } = useGrabList(
     Dispatchx.getDispatchxMyList,
     HISTORY_STATUSES,
   );
@@ -88,7 +88,6 @@ export default function GrabOrderHistoryPage() {
         tip="温馨提示：匹配成功的订单，也可能被别的仓库抢单！如果您有扣点优势，可继续抢单！"
         list={list}
         onRefresh={refreshData}
-        emptyFailed={emptyFailed}
         rowEstimate={340}
         renderRow={renderRow}
         rowKey={grabRowKey}

@@ -43,7 +43,7 @@ function useToastAfterFirstLoad(loading: boolean, items: readonly unknown[]) {
 /** The hall of bidding orders open to the user's warehouses. */
 export default function GrabOrderPage() {
   const navigator = useNavigator();
-  const { list, refreshData, emptyFailed, areas, onFilterChanged } = useGrabList(
+  const { list, refreshData, areas, onFilterChanged } = useGrabList(
     Dispatchx.getDispatchxList,
     HALL_STATUSES,
   );
@@ -98,7 +98,6 @@ export default function GrabOrderPage() {
         tip="温馨提示：您可以重点专注待抢单和匹配中的订单，抢到客户的概率更大！已匹配的订单也可以抢单，如果您有扣点优势，成功率高！"
         list={list}
         onRefresh={refreshData}
-        emptyFailed={emptyFailed}
         rowEstimate={300}
         renderRow={renderRow}
         rowKey={grabRowKey}

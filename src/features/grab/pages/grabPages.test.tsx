@@ -236,3 +236,24 @@ describe('bid form', () => {
     expect(screen.getByRole('region', { name: '看仓地址1' }).textContent).not.toContain('良睦路1288号');
   });
 });
+
+describe('order detail whose load failed', () => {
+  it('reads "加载失败" in the empty box; a pull-down loads it again', async () => {
+    let failing = true;
+    const gw = serve((call) => {
+      if (!call.method.endsWith('.getByBiddingOrderId')) return undefined;
+      if (failing) return { code: 500, msg: '服务异常', subMsg: '' };
+      return okReply([{ id: 9001, orderNo: 'ZB9001' }]);
+    });
+    renderPage(<GrabOrderDetailPage order={order('{"id":9001}')} fromHistory={false} />);
+    await waitFor(() => expect(screen.getByTestId('empty-box').textContent).toBe('加载失败'));
+    failing = false;
+    const el = screen.getByTestId('refresh-load-list');
+    fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 300 }] });
+    fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100, clientY: 300 }] });
+    expect(await screen.findByText('订单号：ZB9001')).toBeTruthy();
+    expect(screen.queryByTestId('empty-box')).toBeNull();
+    expect(gw.calls.filter((c) => c.method.endsWith('.getByBiddingOrderId'))).toHaveLength(2);
+  });
+});

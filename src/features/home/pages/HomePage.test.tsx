@@ -296,6 +296,24 @@ describe('HomePage tabs', () => {
     expect(screen.queryAllByTestId('tab-badge')).toHaveLength(0);
   });
 
+  it('an empty list whose load failed says "加载失败"; a later load that succeeds empty says "暂无数据"', async () => {
+    signedIn(501);
+    let fail = true;
+    gateway({
+      [M.orders]: () => (fail ? { code: 500, msg: '服务异常', subMsg: '' } : okReply([], { total: 0 })),
+      [M.claims]: () => okReply({ id: 1 }),
+    });
+    await renderHome();
+    expect(screen.getByTestId('empty-box').textContent).toBe('加载失败');
+    fireEvent.click(tab(/待办理赔/));
+    await act(async () => {});
+    expect(screen.getByTestId('empty-box').textContent).toBe('加载失败');
+    fail = false;
+    fireEvent.click(tab(/待办工单/));
+    await act(async () => {});
+    expect(screen.getByTestId('empty-box').textContent).toBe('暂无数据');
+  });
+
   it('keeps the previous list when a reload fails', async () => {
     signedIn(501);
     let fail = false;

@@ -67,6 +67,7 @@ export function HomePage({ ref, onOpenDrawer }: HomePageProps) {
   const {
     workOrderResponse,
     claimsResponse,
+    failed,
     pendingApplyCount,
     applyState,
     starLevel,
@@ -126,7 +127,7 @@ export function HomePage({ ref, onOpenDrawer }: HomePageProps) {
     const claims = claimsResponse?.data ?? [];
     return tab === 0 ? (
       workOrders.length === 0 ? (
-        <EmptyBox />
+        <EmptyBox failed={failed.orders} />
       ) : (
         workOrders.map((w, i) => (
           <div key={`${w.id}-${i}`} style={{ padding: '10px 14px' }}>
@@ -148,7 +149,7 @@ export function HomePage({ ref, onOpenDrawer }: HomePageProps) {
         ))
       )
     ) : claims.length === 0 ? (
-      <EmptyBox />
+      <EmptyBox failed={failed.claims} />
     ) : (
       claims.map((c, i) => (
         <div
@@ -164,7 +165,7 @@ export function HomePage({ ref, onOpenDrawer }: HomePageProps) {
         </div>
       ))
     );
-  }, [tab, workOrderResponse, claimsResponse, open]);
+  }, [tab, workOrderResponse, claimsResponse, failed, open]);
 
   const showData = hasAccount() || applyState !== false;
 

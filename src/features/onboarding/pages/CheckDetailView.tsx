@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { FilePreview } from '../../../components/FilePreview';
 import { InfoCard, InfoRow } from '../../../components/InfoCard';
+import { LoadFailedBox } from '../../../components/LoadFailedBox';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { ProcessTimeline, type ProcessTimelineItem } from '../../../components/ProcessTimeline';
 import { SubmitBar } from '../../../components/SubmitBar';
@@ -212,6 +213,8 @@ export default function CheckDetailView({ processCode, id, addToExistingOwner }:
   const navigator = useNavigator();
   const [state, setState] = useState<{
     loading: boolean;
+    /** The load failed (a failed call or a reply that does not read); not a reply without an application. */
+    failed?: boolean;
     application?: FlowDetailItem;
     history: readonly JsonValue[];
   }>({ loading: true, history: [] });
@@ -220,17 +223,21 @@ export default function CheckDetailView({ processCode, id, addToExistingOwner }:
     void (async () => {
       try {
         const [application] = await WarehouseApiByHand.getFlowDetail(processCode);
-        if (!application) throw new Error('没有申请详情');
+        if (!application) {
+          debugPrint('获取审核详情失败: ', '没有申请详情');
+          if (isCurrent()) setState({ loading: false, history: [] });
+          return;
+        }
         const history = await WarehouseApiByHand.getWarehouseApplyLog(id);
         if (isCurrent()) setState({ loading: false, application, history });
       } catch (e) {
         debugPrint('获取审核详情失败: ', e);
-        if (isCurrent()) setState({ loading: false, history: [] });
+        if (isCurrent()) setState({ loading: false, failed: true, history: [] });
       }
     })();
   });
 
-  const { loading, application, history } = state;
+  const { loading, failed, application, history } = state;
   const owner = application?.accountWApply;
   const canResubmit = application !== undefined && owner !== undefined && Number(owner.status) === 3;
 
@@ -255,6 +262,8 @@ export default function CheckDetailView({ processCode, id, addToExistingOwner }:
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
           <CircularProgress size={28} />
         </div>
+      ) : failed ? (
+        <LoadFailedBox />
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', gap: spacing.gap, padding: spacing.gap }}>
           <StatusCard owner={owner} />

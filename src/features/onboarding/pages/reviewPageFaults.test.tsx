@@ -27,11 +27,13 @@ describe('review list faults', () => {
     ['a network failure', offline],
     ['a data that is not a list', () => okReply('x')],
     ['rows that are not objects', () => okReply([1, 'x'])],
-  ])('%s shows "加载失败" and the empty box', async (_name, reply) => {
+  ])('%s shows "加载失败" and the empty box in its failed state', async (_name, reply) => {
     gateway = fakeGateway(only('getFindByPageFlow', reply));
     renderPage(<CheckProgressPage />);
-    expect(await screen.findByText('加载失败')).toBeTruthy();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    // The message bar and the empty box both say so.
+    await waitFor(() => expect(screen.getAllByText('加载失败')).toHaveLength(2));
+    expect(screen.getByTestId('empty-box').textContent).toBe('加载失败');
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('shows a row of mistyped fields as unknown, with 0 warehouses', async () => {
@@ -59,7 +61,6 @@ describe('review detail faults', () => {
     ['a details error', only('getWarehouseApplyDetails', () => failed)],
     ['a details network failure', only('getWarehouseApplyDetails', offline)],
     ['details that are not objects', only('getWarehouseApplyDetails', () => okReply(['x']))],
-    ['no application', only('getWarehouseApplyDetails', () => okReply([]))],
     [
       'a history error',
       (call) => (call.method.endsWith('getWarehouseApplyLog') ? failed : okReply([rejected])),
@@ -68,13 +69,23 @@ describe('review detail faults', () => {
       'a history that is not a list',
       (call) => (call.method.endsWith('getWarehouseApplyLog') ? okReply({}) : okReply([rejected])),
     ],
-  ])('%s shows no application and no "重新提交"', async (_name, reply) => {
+  ])('%s shows "加载失败" in the empty box, no application and no "重新提交"', async (_name, reply) => {
     gateway = fakeGateway(reply);
+    renderPage(<CheckDetailView processCode="P1" id={9} addToExistingOwner={false} />);
+    expect((await screen.findByTestId('empty-box')).textContent).toBe('加载失败');
+    expect(screen.queryByRole('region', { name: '仓库信息' })).toBeNull();
+    expect(screen.queryByText('审核未通过，请修改信息后重新提交')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新提交' })).toBeNull();
+  });
+
+  it('no application shows no application and no "重新提交"', async () => {
+    gateway = fakeGateway(only('getWarehouseApplyDetails', () => okReply([])));
     renderPage(<CheckDetailView processCode="P1" id={9} addToExistingOwner={false} />);
     expect(await screen.findByRole('region', { name: '仓库信息' })).toBeTruthy();
     expect(screen.queryByRole('region', { name: '仓主信息' })).toBeNull();
     expect(screen.queryByText('审核未通过，请修改信息后重新提交')).toBeNull();
     expect(screen.queryByRole('button', { name: '重新提交' })).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('reads mistyped parts and odd history entries without failing', async () => {

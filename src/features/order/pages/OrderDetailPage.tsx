@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { CenteredToast } from '../../../components/CenteredToast';
 import { EmptyBox } from '../../../components/EmptyBox';
+import { LoadFailedBox } from '../../../components/LoadFailedBox';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { colors } from '../../../components/tokens';
 import type { JsonInt } from '../../../core/network/json';
@@ -26,27 +27,34 @@ export default function OrderDetailPage({ id }: { id: JsonInt }) {
   const voiding = useSingleFlight();
   const [loading, setLoading] = useState(true);
   const [detail, setDetail] = useState<WorkOrderDetail>();
+  // The last load failed: without a work order shown, the page says so instead of "暂无数据".
+  const [failed, setFailed] = useState(false);
   const [refreshFlag, setRefreshFlag] = useState(false);
 
   const load = useCallback(() => {
     const isCurrent = begin('detail');
-    WorkOrderApi.getWorkOrderDetail(id).then(
+    return WorkOrderApi.getWorkOrderDetail(id).then(
       (reply) => {
         if (!isCurrent()) return;
         setDetail(reply.adata);
+        setFailed(false);
         setLoading(false);
       },
       (e: unknown) => {
         debugPrint('加载工单详情失败: ', e);
-        if (isCurrent()) setLoading(false);
+        if (!isCurrent()) return;
+        setFailed(true);
+        setLoading(false);
       },
     );
   }, [begin, id]);
 
-  useEffect(load, [load]);
+  useEffect(() => {
+    void load();
+  }, [load]);
 
   const refresh = () => {
-    load();
+    void load();
     setRefreshFlag((f) => !f);
   };
 
@@ -76,9 +84,13 @@ export default function OrderDetailPage({ id }: { id: JsonInt }) {
   if (!detail) {
     return (
       <PageScaffold title="详情">
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <EmptyBox />
-        </div>
+        {failed ? (
+          <LoadFailedBox onRetry={load} />
+        ) : (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <EmptyBox />
+          </div>
+        )}
       </PageScaffold>
     );
   }

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InputBase from '@mui/material/InputBase';
 import { CenteredToast } from '../../../components/CenteredToast';
 import { EmptyBox } from '../../../components/EmptyBox';
+import { LoadFailedBox } from '../../../components/LoadFailedBox';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { SubmitBar } from '../../../components/SubmitBar';
 import { colors } from '../../../components/tokens';
@@ -78,6 +79,8 @@ export default function ProcessOrderPage({ id }: { id: JsonInt }) {
   const begin = useReplyGuard<'submit'>();
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded>();
+  // The work order failed to load (the page loads once; opening it again loads again).
+  const [failed, setFailed] = useState(false);
   const [fields, setFields] = useState<ReadonlyMap<string, string>>(new Map());
 
   useEffect(() => {
@@ -88,7 +91,10 @@ export default function ProcessOrderPage({ id }: { id: JsonInt }) {
         detail = (await WorkOrderApi.getWorkOrderDetail(id)).adata;
       } catch (e) {
         debugPrint('加载工单详情失败: ', e);
-        if (alive) setLoading(false);
+        if (alive) {
+          setFailed(true);
+          setLoading(false);
+        }
         return;
       }
       if (!alive) return;
@@ -164,6 +170,8 @@ export default function ProcessOrderPage({ id }: { id: JsonInt }) {
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="加载中" />
         </div>
+      ) : !loaded && failed ? (
+        <LoadFailedBox />
       ) : !loaded ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <EmptyBox />

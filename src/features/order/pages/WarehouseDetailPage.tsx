@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import AccessTime from '@mui/icons-material/AccessTime';
 import CircularProgress from '@mui/material/CircularProgress';
 import { CustomTable, type TableColumnConfig } from '../../../components/CustomTable';
+import { LOAD_FAILED_TEXT } from '../../../components/EmptyBox';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { SubmitBar } from '../../../components/SubmitBar';
 import { colors, radii } from '../../../components/tokens';
@@ -68,7 +69,8 @@ function Heading({ children }: { children: ReactNode }) {
   );
 }
 
-function EmptyPlaceholder() {
+/** A section with nothing to show, or ("加载失败") one whose load failed. */
+function EmptyPlaceholder({ failed = false }: { failed?: boolean }) {
   return (
     <div
       style={{
@@ -80,7 +82,7 @@ function EmptyPlaceholder() {
       }}
     >
       <img src={emptyBox} alt="" width={64} height={64} style={{ filter: 'grayscale(1)' }} />
-      <div style={{ fontSize: 13, color: colors.textStrong }}>暂无数据</div>
+      <div style={{ fontSize: 13, color: colors.textStrong }}>{failed ? LOAD_FAILED_TEXT : '暂无数据'}</div>
     </div>
   );
 }
@@ -95,11 +97,16 @@ const Spinner = () => (
 export default function WarehouseDetailPage({ order, isOutbound }: { order: AnyOrder; isOutbound: boolean }) {
   const navigator = useNavigator();
   const begin = useReplyGuard<'goods' | 'workOrders'>();
-  const [goods, setGoods] = useState<{ loading: boolean; lines: readonly GoodsLine[] }>({
+  // Each section's load; `failed` while the last one failed.
+  const [goods, setGoods] = useState<{ loading: boolean; failed?: boolean; lines: readonly GoodsLine[] }>({
     loading: true,
     lines: [],
   });
-  const [related, setRelated] = useState<{ loading: boolean; items: readonly WorkOrderListItem[] }>({
+  const [related, setRelated] = useState<{
+    loading: boolean;
+    failed?: boolean;
+    items: readonly WorkOrderListItem[];
+  }>({
     loading: true,
     items: [],
   });
@@ -117,7 +124,7 @@ export default function WarehouseDetailPage({ order, isOutbound }: { order: AnyO
       (reply) => isCurrent() && setRelated({ loading: false, items: reply.data }),
       (e: unknown) => {
         debugPrint('Error fetching work orders: ', e);
-        if (isCurrent()) setRelated((r) => ({ ...r, loading: false }));
+        if (isCurrent()) setRelated((r) => ({ ...r, loading: false, failed: true }));
       },
     );
   }, [begin, isOutbound, order.id]);
@@ -132,7 +139,7 @@ export default function WarehouseDetailPage({ order, isOutbound }: { order: AnyO
       })
       .catch((e: unknown) => {
         debugPrint('Error fetching product details: ', e);
-        if (isCurrent()) setGoods((g) => ({ ...g, loading: false }));
+        if (isCurrent()) setGoods((g) => ({ ...g, loading: false, failed: true }));
       });
     fetchWorkOrders();
   }, [begin, fetchWorkOrders, isOutbound, order.id]);
@@ -230,7 +237,7 @@ export default function WarehouseDetailPage({ order, isOutbound }: { order: AnyO
             rowHeight={44}
           />
         ) : (
-          <EmptyPlaceholder />
+          <EmptyPlaceholder failed={goods.failed} />
         )}
         <Heading>关联工单</Heading>
         {related.loading ? (
@@ -250,7 +257,7 @@ export default function WarehouseDetailPage({ order, isOutbound }: { order: AnyO
             rowHeight={44}
           />
         ) : (
-          <EmptyPlaceholder />
+          <EmptyPlaceholder failed={related.failed} />
         )}
         <Heading>其他信息</Heading>
         <div

@@ -107,7 +107,9 @@ describe('OrderListPage', () => {
     renderPage(<OrderListPage />);
     await settle();
     const el = screen.getByTestId('refresh-load-list');
+    // Each time a new pull-up: away from the end and back.
     const scrollToEnd = async () => {
+      await scrollList(el, 0, { scrollHeight: 2000, clientHeight: 600 });
       await scrollList(el, 1400, { scrollHeight: 2000, clientHeight: 600 });
       await settle();
       await settle();
@@ -257,10 +259,11 @@ describe('OrderDetailPage', () => {
     expect(card.textContent).toMatch(/出库单号CK1(?!0)/);
   });
 
-  it('shows "暂无数据" when the first load fails', async () => {
+  it('shows "加载失败" in the empty box when the first load fails', async () => {
     gateway({ [M.detail]: () => ({ code: 500, msg: '服务异常', subMsg: '' }) });
     renderPage(<OrderDetailPage id={1} />);
     await settle();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByTestId('empty-box').textContent).toBe('加载失败');
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

@@ -120,15 +120,16 @@ describe('WarehouseListPage loading and paging', () => {
     expect(screen.getByText('已经到底啦~')).toBeTruthy();
   });
 
-  it('a failed page 1 leaves the empty box; the list shows nothing of its own', async () => {
+  it('a failed page 1 leaves the empty box in its failed state; the list shows nothing of its own', async () => {
     await open(() => ({ code: 500, msg: '服务异常', subMsg: '', data: [] }));
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByTestId('empty-box').textContent).toBe('加载失败');
     expect(cards()).toHaveLength(0);
   });
 
   it('a record of the wrong kinds fails the whole page', async () => {
     await open(() => okReply([warehouse(1), warehouse(2, { warehouseArea: '大约一千平' })]));
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByTestId('empty-box').textContent).toBe('加载失败');
+    expect(cards()).toHaveLength(0);
   });
 });
 

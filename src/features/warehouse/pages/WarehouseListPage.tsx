@@ -203,6 +203,7 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
           renderRow={renderRow}
           loading={list.loading}
           hasMore={list.hasMore}
+          failed={list.failed}
           onLoadMore={list.loadMore}
           onRefresh={reload}
           padding="12px 15px"

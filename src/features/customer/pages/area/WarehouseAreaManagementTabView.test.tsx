@@ -149,6 +149,8 @@ describe('storage-area tab', () => {
     expect(screen.getAllByTestId('area-card')).toHaveLength(4);
 
     fail = false;
+    // A new pull-up: away from the end and back.
+    await scrollList(screen.getByTestId('refresh-load-list'), 0, { scrollHeight: 2000, clientHeight: 600 });
     await scrollToEnd();
     await waitFor(() => expect(screen.getByText('已经到底啦~')).toBeTruthy());
     expect(pageNums(gw)).toEqual([1, 2, 2]);

@@ -141,6 +141,7 @@ describe('ChangeRecordDetailPage', () => {
     await openPage();
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(screen.getByTestId('empty-box')).toBeTruthy();
+    expect(screen.getByTestId('empty-box').textContent).toBe('加载失败');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { CenteredToast } from '../../../../components/CenteredToast';
 import { EmptyBox } from '../../../../components/EmptyBox';
+import { LoadFailedBox } from '../../../../components/LoadFailedBox';
 import { FilePreview } from '../../../../components/FilePreview';
 import { useMessageBar } from '../../../../components/MessageBar';
 import { InfoCard, InfoRow, type InfoCardProps } from '../../../../components/InfoCard';
@@ -63,6 +64,8 @@ export default function ChangeRecordDetailPage({ applyId, owner }: ChangeRecordD
   const { showMessage, messageBar } = useMessageBar();
   const [detail, setDetail] = useState<ApplyDetail>();
   const [isLoading, setIsLoading] = useState(true);
+  // The last load failed: without an application shown, the page says so instead of "暂无数据".
+  const [failed, setFailed] = useState(false);
   // One void or resubmission at a time.
   const acting = useSingleFlight();
 
@@ -72,10 +75,12 @@ export default function ChangeRecordDetailPage({ applyId, owner }: ChangeRecordD
       const loaded = await WarehouseApiByHand.getApplyDetail(applyId);
       if (!current()) return;
       setDetail(loaded);
+      setFailed(false);
       setIsLoading(false);
     } catch (e) {
       debugPrint('加载申请详情失败: ', e);
       if (!current()) return;
+      setFailed(true);
       setIsLoading(false);
       showMessage('加载失败');
     }
@@ -119,7 +124,7 @@ export default function ChangeRecordDetailPage({ applyId, owner }: ChangeRecordD
       </div>
     );
   } else if (!detail) {
-    body = <EmptyBox />;
+    body = failed ? <LoadFailedBox onRetry={_loadDetail} /> : <EmptyBox />;
   } else {
     const { picture, text } = statusDisplay(detail.status);
     const kind = detail.businessType;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonObject, JsonWritable } from '../../../../core/network/json';
@@ -103,6 +103,24 @@ describe('ChangeRecordPage', () => {
     await openPage();
     expect(screen.getByTestId('empty-box')).toBeTruthy();
     expect(screen.queryByText('已经到底啦~')).toBeNull();
+  });
+
+  it('a failed first page reads "加载失败" in the empty box, and a pull-down loads it again', async () => {
+    let failing = true;
+    const gw = gateway({
+      [M.page]: () => (failing ? { code: 500, msg: '服务异常' } : okReply([record(1)])),
+    });
+    await openPage();
+    expect(screen.getByTestId('empty-box').textContent).toBe('加载失败');
+    failing = false;
+    const el = screen.getByTestId('refresh-load-list');
+    fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 300 }] });
+    fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100, clientY: 300 }] });
+    await act(async () => {});
+    await act(async () => {});
+    expect(cards()).toHaveLength(1);
+    expect(pages(gw.calls)).toEqual([1, 1]);
   });
 
   it('cards show kind, applied value, local time and status; only rejected ones offer actions', async () => {
@@ -250,6 +268,8 @@ describe('ChangeRecordPage', () => {
     expect(screen.getAllByTestId('centered-toast').at(-1)?.textContent).toBe('加载失败');
     expect(cards()).toHaveLength(20);
     fail = false;
+    // A new pull-up: away from the end and back.
+    await scrollToEnd(1000);
     await scrollToEnd(0);
     expect(pages(gw.calls)).toEqual([1, 2, 2]);
     expect(cards()).toHaveLength(40);

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import AccessTime from '@mui/icons-material/AccessTime';
 import { alpha } from '@mui/material/styles';
 import { CenteredToast } from '../../../../components/CenteredToast';
-import { EmptyBox } from '../../../../components/EmptyBox';
 import { InfoRow, InfoRowGroup } from '../../../../components/InfoCard';
 import { PageScaffold } from '../../../../components/PageScaffold';
 import { RefreshLoadList } from '../../../../components/RefreshLoadList';
@@ -196,29 +195,26 @@ export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterMode
 
   return (
     <PageScaffold title="变更记录" scrollBody={false}>
-      {records.length === 0 ? (
-        <EmptyBox />
-      ) : (
-        <RefreshLoadList
-          items={records}
-          renderRow={(record) => (
-            <RecordCard
-              record={record}
-              onOpen={() => void _navigateToDetailPage(record)}
-              onVoid={() => void voidRecord(record)}
-              onResubmit={() => void resubmit(record)}
-            />
-          )}
-          rowKey={(record, i) => `${String(record.id)}-${i}`}
-          isEmpty={false}
-          loading={list.loading}
-          hasMore={list.hasMore}
-          onLoadMore={list.loadMore}
-          loadMoreOffset={LOAD_MORE_EXTENT}
-          padding={16}
-          gap={12}
-        />
-      )}
+      <RefreshLoadList
+        items={records}
+        renderRow={(record) => (
+          <RecordCard
+            record={record}
+            onOpen={() => void _navigateToDetailPage(record)}
+            onVoid={() => void voidRecord(record)}
+            onResubmit={() => void resubmit(record)}
+          />
+        )}
+        rowKey={(record, i) => `${String(record.id)}-${i}`}
+        loading={list.loading}
+        hasMore={list.hasMore}
+        failed={list.failed}
+        onLoadMore={list.loadMore}
+        onRetry={list.reload}
+        loadMoreOffset={LOAD_MORE_EXTENT}
+        padding={16}
+        gap={12}
+      />
     </PageScaffold>
   );
 }

@@ -125,15 +125,20 @@ export function WarehouseOwnerPage({ owners }: { owners: readonly WarehouseMaste
   // The main page's list until this page's own first reload has finished.
   const [reloaded, setReloaded] = useState<readonly WarehouseMasterModel[] | null>(null);
   const shown = reloaded ?? owners;
+  const [failed, setFailed] = useState(false);
 
   const refresh = useCallback(async () => {
     const current = begin('owners');
     try {
       const reply = await WarehouseApiByHand.getAccountWList();
       const list = WarehouseMasterModel.listFromJson(reply.data);
-      if (current()) setReloaded(list);
+      if (current()) {
+        setReloaded(list);
+        setFailed(false);
+      }
     } catch (e) {
       debugPrint('获取仓主数据失败: ', e);
+      if (current()) setFailed(true);
     }
   }, [begin]);
 
@@ -156,6 +161,8 @@ export function WarehouseOwnerPage({ owners }: { owners: readonly WarehouseMaste
           renderRow={(owner) => <OwnerListItem owner={owner} onRefresh={() => void refresh()} />}
           loading={false}
           hasMore={false}
+          failed={failed}
+          onRetry={refresh}
           padding="12px 15px"
           gap={12}
         />

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject, JsonWritable } from '../../../../core/network/json';
@@ -97,6 +97,25 @@ describe('WarehouseOwnerPage', () => {
     renderPage(<WarehouseOwnerPage owners={[owner({ id: 501, name: '杭州云仓科技有限公司' })]} />);
     await settle();
     expect(ownerRows()).toHaveLength(1);
+  });
+
+  it('a failed load with no owners shown reads "加载失败", and a pull-down loads again', async () => {
+    let failing = true;
+    const gw = gateway(() =>
+      failing ? { code: 500, msg: '服务异常' } : okReply([{ id: 501, name: '杭州云仓科技有限公司' }]),
+    );
+    renderPage(<WarehouseOwnerPage owners={[]} />);
+    await settle();
+    expect(screen.getByTestId('empty-box').textContent).toBe('加载失败');
+    failing = false;
+    const el = screen.getByTestId('refresh-load-list');
+    fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 300 }] });
+    fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100, clientY: 300 }] });
+    await settle();
+    await settle();
+    expect(ownerRows()).toHaveLength(1);
+    expect(gw.calls.filter((c) => c.method === OWNERS)).toHaveLength(2);
   });
 
   it('reloads when the owner detail page or the add page returns', async () => {
