@@ -134,8 +134,8 @@ export default function WarehouseDetailPage({ order, isOutbound }: { order: AnyO
     const load = isOutbound ? OrderApi.getPageOutboundItem(order.id) : OrderApi.getPageInboundItem(order.id);
     load
       .then((reply) => {
-        if (!reply.data) throw new Error('no goods lines');
-        if (isCurrent()) setGoods({ loading: false, lines: reply.data });
+        // A reply without lines is an order without goods, not a failed load.
+        if (isCurrent()) setGoods({ loading: false, lines: reply.data ?? [] });
       })
       .catch((e: unknown) => {
         debugPrint('Error fetching product details: ', e);
