@@ -15,7 +15,7 @@ import {
   ClaimReviewButtons,
   ClaimStatusTag,
   ClaimWarehouseRow,
-} from './claimParts';
+} from './claimCardBlocks';
 
 export interface ClaimsListCellProps {
   item: ClaimsListItem;

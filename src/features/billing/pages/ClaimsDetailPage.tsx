@@ -20,7 +20,7 @@ import {
   ClaimReviewButtons,
   ClaimStatusTag,
   ClaimWarehouseRow,
-} from '../components/claimParts';
+} from '../components/claimCardBlocks';
 import { ClaimDetail } from '../models/ClaimDetail';
 
 const CARD = { background: colors.panel, borderRadius: radii.large, padding: 12 } as const;

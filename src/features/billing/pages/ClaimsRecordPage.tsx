@@ -12,7 +12,7 @@ import { WarehouseDataManager, type WarehouseDetailItem } from '../../warehouse'
 import { Claims } from '../api';
 import { CLAIM_WH_STATUSES } from '../claimCodes';
 import { ClaimsListCell } from '../components/ClaimsListCell';
-import { CLAIM_GREY } from '../components/claimParts';
+import { CLAIM_GREY } from '../components/claimCardBlocks';
 import { ClaimsResponse, type ClaimsListItem } from '../models/ClaimsResponse';
 import { ClaimsDetailPage } from '../index';
 

@@ -24,7 +24,7 @@ import {
   CardLine,
   cardClasses,
   WarehouseLine,
-} from '../components/CustomerCardParts';
+} from '../components/customerCardBlocks';
 import type { ContractCountModel } from '../models/ContractCountModel';
 import type { WarehouseCustomer } from '../models/WarehouseCustomer';
 import { CustomerConfigDetailView } from './customerPages';

@@ -14,7 +14,7 @@ import { webAddress } from '../../../platform/opener';
 import { useLatestLoad } from '../../../platform/replyGuard';
 import { useSingleFlight } from '../../../platform/singleFlight';
 import type { WarehouseDetailItem } from '../../warehouse';
-import { WarehouseApiByHand } from '../api';
+import { WarehouseOnboardingApi } from '../api';
 
 /** The type of a file by its name: the part after the last ".", in lower case (the whole name without one). */
 export function fileType(name: string | undefined): string {
@@ -42,7 +42,7 @@ interface Quotation {
 async function loadQuotation(warehouse: WarehouseDetailItem): Promise<Quotation | undefined> {
   const { province, city } = warehouse;
   if (!province || !city) return undefined;
-  const { fileId, priceId } = await WarehouseApiByHand.getWarehousePriceFileId(city, province);
+  const { fileId, priceId } = await WarehouseOnboardingApi.getWarehousePriceFileId(city, province);
   if (!/^-?\d+$/.test(fileId)) return undefined;
   const reply = await Storage.queryUrls([Number(fileId)], 2);
   const first = reply.data?.[0];
@@ -130,7 +130,7 @@ export default function ApplyOwnerPage({ warehouse }: { warehouse: WarehouseDeta
       const priceId = quotation?.priceId;
       if (!priceId) return;
       try {
-        await WarehouseApiByHand.applyOpeningShop(priceId, idKey(warehouse.id ?? 0));
+        await WarehouseOnboardingApi.applyOpeningShop(priceId, idKey(warehouse.id ?? 0));
       } catch (e) {
         debugPrint('申请开店失败: ', e);
         return;

@@ -13,7 +13,7 @@ import { textForm } from '../../../core/network/readers';
 import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
 import { useSingleFlight } from '../../../platform/singleFlight';
-import { WarehouseApiByHand } from '../api';
+import { WarehouseOnboardingApi } from '../api';
 import { WarehouseOnboardPage } from '../index';
 import { ADD_TO_EXISTING_OWNER_BUSINESS_TYPE, type FLowItem } from '../models/FlowResponse';
 import { notSettled, statusTag } from '../reviewStatus';
@@ -116,7 +116,7 @@ export default function CheckProgressPage() {
   const _loadData = useCallback(
     async (pageNum: number) => {
       try {
-        return await WarehouseApiByHand.getFindByPageFlow(pageNum);
+        return await WarehouseOnboardingApi.getFindByPageFlow(pageNum);
       } catch (e) {
         if (alive.current) showMessage('加载失败');
         throw e;
@@ -143,7 +143,7 @@ export default function CheckProgressPage() {
     void opening.run(async () => {
       let flowDetail;
       try {
-        [flowDetail] = await WarehouseApiByHand.getFlowDetail(item.processCode ?? '');
+        [flowDetail] = await WarehouseOnboardingApi.getFlowDetail(item.processCode ?? '');
       } catch (e) {
         debugPrint('获取申请详情失败: ', e);
         return;

@@ -3,7 +3,7 @@ import { colors, radii } from '../../../components/tokens';
 import { WarehouseIcon } from '../../../components/WarehouseIcon';
 import type { WorkOrderListItem } from '../models/WorkOrderListResponse';
 import { canHandle, canVoid } from '../workOrderCodes';
-import { GreyLine, StatusPill, WorkOrderActions, WorkOrderFigures } from './workOrderParts';
+import { GreyLine, StatusPill, WorkOrderActions, WorkOrderFigures } from './workOrderCardBlocks';
 
 export interface OrderItemWidgetProps {
   item: WorkOrderListItem;

@@ -11,7 +11,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { useSingleFlight } from '../../../platform/singleFlight';
 import type { WorkOrderDetail } from '../models/WorkOrderDetailResponse';
 import { findRelatedOrder } from '../relatedOrder';
-import { GreyLine, StatusPill, WorkOrderFigures } from './workOrderParts';
+import { GreyLine, StatusPill, WorkOrderFigures } from './workOrderCardBlocks';
 import { WarehouseDetailPage } from '../lazyPages';
 
 /** The first of `keys` that an attachment entry holds, as text. */

@@ -10,7 +10,7 @@ import { usePagedList } from '../../../../components/usePagedList';
 import { debugPrint } from '../../../../platform/debug';
 import { useSingleFlight } from '../../../../platform/singleFlight';
 import { useNavigator } from '../../../../platform/navigator';
-import { WarehouseApiByHand } from '../../api';
+import { WarehouseRecordApi } from '../../api';
 import { ChangeActions, confirmVoid } from '../../components/ChangeActions';
 import type { ApplyListItem } from '../../models/AccountApplyListResponse';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
@@ -138,7 +138,7 @@ export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterMode
   const _loadData = useCallback(
     async (pageNum: number): Promise<ApplyListItem[]> => {
       try {
-        return await WarehouseApiByHand.getAccountApplyList(owner.id ?? null, pageNum);
+        return await WarehouseRecordApi.getAccountApplyList(owner.id ?? null, pageNum);
       } catch (e) {
         if (alive.current) CenteredToast.show('加载失败');
         throw e;
@@ -162,7 +162,7 @@ export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterMode
     act(async () => {
       if (!(await confirmVoid())) return;
       try {
-        await WarehouseApiByHand.giveUpAccountWReqName(record.id ?? 0);
+        await WarehouseRecordApi.giveUpAccountWReqName(record.id ?? 0);
       } catch (e) {
         // The gateway client has shown its message; the list stays.
         debugPrint('作废失败: ', e);
@@ -175,7 +175,7 @@ export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterMode
     act(async () => {
       let contentNew: string | undefined;
       try {
-        contentNew = (await WarehouseApiByHand.getApplyDetail(record.id ?? 0)).contentNew;
+        contentNew = (await WarehouseRecordApi.getApplyDetail(record.id ?? 0)).contentNew;
       } catch (e) {
         debugPrint('加载申请详情失败: ', e);
         return;

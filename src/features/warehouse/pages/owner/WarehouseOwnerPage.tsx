@@ -7,7 +7,7 @@ import { realText } from '../../../../core/network/readers';
 import { debugPrint } from '../../../../platform/debug';
 import { useNavigator } from '../../../../platform/navigator';
 import { useReplyGuard } from '../../../../platform/replyGuard';
-import { WarehouseApiByHand } from '../../api';
+import { WarehouseRecordApi } from '../../api';
 import type { WarehouseDetailItem } from '../../models/WarehouseDetailItem';
 import { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { WarehouseOnboardPage } from '../../../onboarding';
@@ -129,7 +129,7 @@ export function WarehouseOwnerPage({ owners }: { owners: readonly WarehouseMaste
   const refresh = useCallback(async () => {
     const current = begin('owners');
     try {
-      const reply = await WarehouseApiByHand.getAccountWList();
+      const reply = await WarehouseRecordApi.getAccountWList();
       const list = WarehouseMasterModel.listFromJson(reply.data);
       if (current()) setReloaded(list);
     } catch (e) {

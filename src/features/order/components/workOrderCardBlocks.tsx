@@ -42,7 +42,7 @@ function Figure({ value, label }: { value: string; label: string }) {
 const Rule = () => <div style={{ width: 0.5, height: 30, background: colors.hairline, flexShrink: 0 }} />;
 
 /** "￥" and the price, or "-" without one. */
-export const priceText = (orderPrice: string | undefined): string =>
+export const workOrderFeeText = (orderPrice: string | undefined): string =>
   orderPrice === undefined ? '-' : `￥${orderPrice}`;
 
 /** Type, business and fee of a work order on the light blue band. */
@@ -70,7 +70,7 @@ export function WorkOrderFigures({
       <Rule />
       <Figure value={businessTypeText(businessType)} label="业务类型" />
       <Rule />
-      <Figure value={priceText(orderPrice)} label="费用" />
+      <Figure value={workOrderFeeText(orderPrice)} label="费用" />
     </div>
   );
 }
