@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import Button from '@mui/material/Button';
 import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
@@ -46,7 +46,8 @@ export function WithdrawTabPage() {
   if (!list.loading && settled !== rows) {
     setSettled(rows);
     const kept = tickedStillListed(rows, ticked);
-    setTicked(kept);
+    // The same set when every tick is still listed, so the rows keep their drawing.
+    if (kept.size !== ticked.size) setTicked(kept);
     setSelectAll(allTicked(rows, kept));
   }
   // While a reload runs the totals stay those of the rows last listed.
@@ -73,13 +74,17 @@ export function WithdrawTabPage() {
     else void appNavigator.push(<WithdrawApplyPage />);
   };
 
-  const renderRow = (row: WithdrawResponseData) => {
-    const key = rowKey(row);
-    return (
+  // Rows tick through the latest `tick`, so `renderRow` changes only with the ticks, never with the footer.
+  const latestTick = useRef(tick);
+  useEffect(() => {
+    latestTick.current = tick;
+  });
+  const renderRow = useCallback(
+    (row: WithdrawResponseData) => (
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <RoundCheckbox
-          checked={ticked.has(key)}
-          onChange={(on) => tick(row, on)}
+          checked={ticked.has(rowKey(row))}
+          onChange={(on) => latestTick.current(row, on)}
           label={`选择${row.orderNo ?? ''}`}
         />
         <PrepaidNewCard
@@ -93,8 +98,9 @@ export function WithdrawTabPage() {
           serviceRate={row.serviceRate ?? 0}
         />
       </div>
-    );
-  };
+    ),
+    [ticked],
+  );
   const header = (
     <>
       <div style={{ background: colors.panel, borderRadius: 8, padding: 16 }}>

@@ -141,6 +141,12 @@ export function WarehouseOwnerPage({ owners }: { owners: readonly WarehouseMaste
     void refresh();
   }, [refresh]);
 
+  // The same function across renders, so a reload redraws only the rows whose owner changed.
+  const renderRow = useCallback(
+    (owner: WarehouseMasterModel) => <OwnerListItem owner={owner} onRefresh={() => void refresh()} />,
+    [refresh],
+  );
+
   const add = async () => {
     await navigator.push(
       <WarehouseOnboardPage fromList flowDetail={undefined} notSettled={false} addToExistingOwner={false} />,
@@ -153,7 +159,7 @@ export function WarehouseOwnerPage({ owners }: { owners: readonly WarehouseMaste
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshLoadList
           items={shown}
-          renderRow={(owner) => <OwnerListItem owner={owner} onRefresh={() => void refresh()} />}
+          renderRow={renderRow}
           loading={false}
           hasMore={false}
           padding="12px 15px"
