@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Figure } from '../../../components/Figure';
 import { FilterItemNew } from '../../../components/FilterItem';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
@@ -27,15 +28,6 @@ function warehouseLabel(w: WarehouseDetailItem): string {
 /** A total of the strip: "¥" and the amount text, 0.0 while it has not come. */
 function totalText(totals: JsonObject, key: string): string {
   return `¥${amountText(decimalOrZero(totals[key]))}`;
-}
-
-function TotalColumn({ caption, value }: { caption: string; value: string }) {
-  return (
-    <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
-      <div style={{ fontSize: 12, color: CLAIM_GREY }}>{caption}</div>
-      <div style={{ marginTop: 6, fontSize: 18, fontWeight: 600, wordBreak: 'break-all' }}>{value}</div>
-    </div>
-  );
 }
 
 /** Every claim of the user's warehouses, filtered by warehouse and status, with the two totals. */
@@ -165,8 +157,24 @@ export default function ClaimsRecordPage() {
             flexShrink: 0,
           }}
         >
-          <TotalColumn caption="理赔锁定金额" value={totalText(totals, 'lockAmountTotal')} />
-          <TotalColumn caption="已理赔金额" value={totalText(totals, 'claimsAmountTotal')} />
+          <Figure
+            caption="理赔锁定金额"
+            captionFirst
+            captionColor={CLAIM_GREY}
+            value={totalText(totals, 'lockAmountTotal')}
+            size={18}
+            color="inherit"
+            fit="break"
+          />
+          <Figure
+            caption="已理赔金额"
+            captionFirst
+            captionColor={CLAIM_GREY}
+            value={totalText(totals, 'claimsAmountTotal')}
+            size={18}
+            color="inherit"
+            fit="break"
+          />
         </div>
         <div style={{ flex: 1, minHeight: 0, background: colors.pageBackground }}>
           <RefreshLoadList

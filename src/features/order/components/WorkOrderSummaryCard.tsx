@@ -11,7 +11,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { useSingleFlight } from '../../../platform/singleFlight';
 import type { WorkOrderDetail } from '../models/WorkOrderDetailResponse';
 import { findRelatedOrder } from '../relatedOrder';
-import { GreyLine, StatusPill, WorkOrderFigures } from './workOrderCardBlocks';
+import { GreyLine, WorkOrderStatusPill, WorkOrderFigures } from './workOrderCardBlocks';
 import { WarehouseDetailPage } from '../lazyPages';
 
 /** The first of `keys` that an attachment entry holds, as text. */
@@ -89,7 +89,7 @@ export function WorkOrderSummaryCard({
           </div>
           <GreyLine>{detail.warehouseCode}</GreyLine>
         </div>
-        <StatusPill status={detail.status} />
+        <WorkOrderStatusPill status={detail.status} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, fontSize: 14 }}>
         <span style={label}>工单编号：</span>
