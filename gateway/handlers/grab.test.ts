@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Dispatchx, GrabOrderApi } from '../../src/features/grab/api';
 import { GrabDataManager } from '../../src/features/grab/GrabDataManager';
 import { Details, SaveOrderRequest } from '../../src/features/grab/models/SaveOrderRequest';
-import { WarehouseApiByHand } from '../../src/features/warehouse/api';
+import { WarehouseRecordApi } from '../../src/features/warehouse/api';
 import { overlay } from '../../src/platform/overlay';
 import { createState, type GatewayState } from '../state';
 import { signInAs, signOutOfStandIn } from '../testClient';
@@ -79,7 +79,7 @@ describe('stand-in dispatch service with the app’s wrappers', () => {
     expect(bids.map((b) => b.warehouseCode)).toEqual(['HZ-YH-01', 'NB-BL-01']);
     const warehouses = await GrabOrderApi.getWarehouseInfoByWarehouseIds([2001, 4001]);
     expect(warehouses.map((w) => w.warehouseCode)).toEqual(['HZ-YH-01', 'NB-BL-01']);
-    const account = await WarehouseApiByHand.getListByAccountWId();
+    const account = await WarehouseRecordApi.getListByAccountWId();
     expect(account.map((w) => [w.id, w.keeperName])).toContainEqual([2001, '赵刚']);
     const own = await GrabOrderApi.getMyOrderDetailByDetailId(8105);
     expect(own!.biddingOrderMessageList).toHaveLength(2);
@@ -129,6 +129,6 @@ describe('stand-in dispatch service with the app’s wrappers', () => {
     signInAs(state, '13800000004', { accountId: 0, onBody: (b) => sent.push(b) });
     await GrabDataManager.shared.getData();
     expect(GrabDataManager.shared.intentCustomers).toEqual([]);
-    expect(await WarehouseApiByHand.getListByAccountWId()).toEqual([]);
+    expect(await WarehouseRecordApi.getListByAccountWId()).toEqual([]);
   });
 });

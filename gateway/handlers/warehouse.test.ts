@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonReal, type JsonWritable } from '../../src/core/network/json';
 import { Storage } from '../../src/core/files/api';
 import { Request } from '../../src/core/network/request';
-import { Warehouse, WarehouseApiByHand, WarehouseDetailApi } from '../../src/features/warehouse/api';
+import { Warehouse, WarehouseRecordApi, WarehouseDetailApi } from '../../src/features/warehouse/api';
 import { AllAreaListResponse } from '../../src/features/onboarding/models/AllAreaListResponse';
 import { WarehouseMasterModel } from '../../src/features/warehouse/models/WarehouseMasterModel';
 import { WarehouseDataManager } from '../../src/features/warehouse/WarehouseDataManager';
@@ -50,7 +50,7 @@ describe('stand-in warehouse service', () => {
 
   it('a user without an account gets empty lists', async () => {
     signInAs(state, '13800000002');
-    expect(await WarehouseApiByHand.getAccountIdByUserId(10002)).toBe(0);
+    expect(await WarehouseRecordApi.getAccountIdByUserId(10002)).toBe(0);
     const cache = WarehouseDataManager.shared;
     await cache.getWarehouseData();
     expect([cache.warehouseIds, cache.owners, cache.ownWarehouses, cache.customerIds]).toEqual([
@@ -63,18 +63,18 @@ describe('stand-in warehouse service', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['getApproveList', () => WarehouseApiByHand.getApproveList(1, '1', 501)],
-    ['getWarehouseDetails', () => WarehouseApiByHand.getWarehouseDetails(501, 2001)],
+    ['getApproveList', () => WarehouseRecordApi.getApproveList(1, '1', 501)],
+    ['getWarehouseDetails', () => WarehouseRecordApi.getWarehouseDetails(501, 2001)],
     ['getAllWarehouseDetail', () => WarehouseDetailApi.getAllWarehouseDetail([2001])],
-    ['getBankListByAccountW', () => WarehouseApiByHand.getBankListByAccountW(501)],
-    ['getAccountApplyList', () => WarehouseApiByHand.getAccountApplyList(501, 1)],
-    ['getApplyDetail', () => WarehouseApiByHand.getApplyDetail(7002)],
-    ['updateStatus', () => WarehouseApiByHand.updateStatus(2001, '2', '盘点')],
-    ['editWarehouse', () => WarehouseApiByHand.editWarehouse({ id: 2001, warehouseArea: 1300 })],
+    ['getBankListByAccountW', () => WarehouseRecordApi.getBankListByAccountW(501)],
+    ['getAccountApplyList', () => WarehouseRecordApi.getAccountApplyList(501, 1)],
+    ['getApplyDetail', () => WarehouseRecordApi.getApplyDetail(7002)],
+    ['updateStatus', () => WarehouseRecordApi.updateStatus(2001, '2', '盘点')],
+    ['editWarehouse', () => WarehouseRecordApi.editWarehouse({ id: 2001, warehouseArea: 1300 })],
     [
       'addBank',
       () =>
-        WarehouseApiByHand.addBank([
+        WarehouseRecordApi.addBank([
           {
             accountId: 503,
             bankAccountNo: '6217001234567890123',
@@ -87,7 +87,7 @@ describe('stand-in warehouse service', () => {
     [
       'editBank',
       () =>
-        WarehouseApiByHand.editBank({
+        WarehouseRecordApi.editBank({
           id: 6101,
           bankAccountNo: '1202021409900654321',
           depositBank: '工商银行',
@@ -98,7 +98,7 @@ describe('stand-in warehouse service', () => {
     [
       'addBank for an owner without a name',
       () =>
-        WarehouseApiByHand.addBank([
+        WarehouseRecordApi.addBank([
           {
             accountId: 503,
             bankAccountNo: '6217001234567890124',
@@ -108,11 +108,11 @@ describe('stand-in warehouse service', () => {
           },
         ]),
     ],
-    ['deleteBank', () => WarehouseApiByHand.deleteBank({ id: 6102 })],
+    ['deleteBank', () => WarehouseRecordApi.deleteBank({ id: 6102 })],
     [
       'changeAccountName',
       () =>
-        WarehouseApiByHand.changeAccountName({
+        WarehouseRecordApi.changeAccountName({
           id: 501,
           name: '杭州云仓智能科技有限公司',
           fileString: '11,12',
@@ -120,33 +120,33 @@ describe('stand-in warehouse service', () => {
     ],
     [
       'changeTaxpayerType',
-      () => WarehouseApiByHand.changeTaxpayerType({ id: 501, taxType: 2, fileString: '13' }),
+      () => WarehouseRecordApi.changeTaxpayerType({ id: 501, taxType: 2, fileString: '13' }),
     ],
     [
       'rejectName',
-      () => WarehouseApiByHand.rejectName({ id: 7003, name: '杭州云仓供应链有限公司', fileString: '14' }),
+      () => WarehouseRecordApi.rejectName({ id: 7003, name: '杭州云仓供应链有限公司', fileString: '14' }),
     ],
-    ['rejectTaxpayer', () => WarehouseApiByHand.rejectTaxpayer({ id: 7002, taxType: 2, fileString: '15' })],
-    ['giveUpAccountWReqName', () => WarehouseApiByHand.giveUpAccountWReqName(7002)],
+    ['rejectTaxpayer', () => WarehouseRecordApi.rejectTaxpayer({ id: 7002, taxType: 2, fileString: '15' })],
+    ['giveUpAccountWReqName', () => WarehouseRecordApi.giveUpAccountWReqName(7002)],
   ])('accepts the shape %s sends', async (_name, call) => {
     await expect(call()).resolves.toBeDefined();
   });
 
   it('status changes show in the next list load', async () => {
-    await WarehouseApiByHand.updateStatus(2001, '2', '设备检修');
-    const stopped = await WarehouseApiByHand.getApproveList(1, '2', 501);
+    await WarehouseRecordApi.updateStatus(2001, '2', '设备检修');
+    const stopped = await WarehouseRecordApi.getApproveList(1, '2', 501);
     expect(stopped.map((w) => [w.id, w.statusName, w.reasonStoppingReceiving])).toEqual([
       [2001, '停止接单', '设备检修'],
       [2002, '停止接单', '月底盘点，暂停接单三天'],
     ]);
-    await WarehouseApiByHand.updateStatus(2001, '1');
-    expect((await WarehouseApiByHand.getApproveList(1, '1', 501)).map((w) => w.id)).toEqual([2001]);
-    await expect(WarehouseApiByHand.updateStatus(2007, '1')).rejects.toThrow('当前状态不可启用');
-    await expect(WarehouseApiByHand.updateStatus(2006, '2')).rejects.toThrow('请填写停止接单的原因');
+    await WarehouseRecordApi.updateStatus(2001, '1');
+    expect((await WarehouseRecordApi.getApproveList(1, '1', 501)).map((w) => w.id)).toEqual([2001]);
+    await expect(WarehouseRecordApi.updateStatus(2007, '1')).rejects.toThrow('当前状态不可启用');
+    await expect(WarehouseRecordApi.updateStatus(2006, '2')).rejects.toThrow('请填写停止接单的原因');
   });
 
   it('an edit shows in the detail: reals stay reals and display names follow the codes', async () => {
-    const { warehouseList } = await WarehouseApiByHand.getWarehouseDetails(501, 2001);
+    const { warehouseList } = await WarehouseRecordApi.getWarehouseDetails(501, 2001);
     const copy = {
       ...warehouseList![0],
       warehouseArea: 1500,
@@ -154,10 +154,10 @@ describe('stand-in warehouse service', () => {
       barcodeManagement: 0,
       tel: '马骏',
     };
-    await WarehouseApiByHand.editWarehouse(copy);
+    await WarehouseRecordApi.editWarehouse(copy);
     const [raw] = await WarehouseDetailApi.getAllWarehouseDetail([2001]);
     expect((raw as { warehouseArea: unknown }).warehouseArea).toEqual(JsonReal.of(1500));
-    const after = (await WarehouseApiByHand.getWarehouseDetails(501, 2001)).warehouseList![0];
+    const after = (await WarehouseRecordApi.getWarehouseDetails(501, 2001)).warehouseList![0];
     expect([after.productCategoryName, after.barcodeManagementName, after.tel]).toEqual([
       '食品保健',
       '否',
@@ -166,13 +166,13 @@ describe('stand-in warehouse service', () => {
   });
 
   it('an edit of the attachment ids shows in the detail, the typed preview list following', async () => {
-    const [w] = (await WarehouseApiByHand.getWarehouseDetails(501, 2001)).warehouseList!;
-    await WarehouseApiByHand.editWarehouse({
+    const [w] = (await WarehouseRecordApi.getWarehouseDetails(501, 2001)).warehouseList!;
+    await WarehouseRecordApi.editWarehouse({
       ...w,
       discountCondiAttachFileIds: '9002',
       costPriceAttachFileIds: '81001,9001',
     });
-    const [after] = (await WarehouseApiByHand.getWarehouseDetails(501, 2001)).warehouseList!;
+    const [after] = (await WarehouseRecordApi.getWarehouseDetails(501, 2001)).warehouseList!;
     expect([after.discountCondiAttachFileIds, after.costPriceAttachFileIds]).toEqual(['9002', '81001,9001']);
     expect(after.costPriceAttachFileIdsPreviewList!.map((p) => [p.sysFileId, p.filename])).toEqual([
       [81001, '仓库成本参考价.pdf'],
@@ -197,7 +197,7 @@ describe('stand-in warehouse service', () => {
   });
 
   it('bank accounts: add, edit and delete show in the next list', async () => {
-    await WarehouseApiByHand.addBank([
+    await WarehouseRecordApi.addBank([
       {
         accountId: 501,
         bankAccountNo: '6225881234567890',
@@ -206,25 +206,25 @@ describe('stand-in warehouse service', () => {
         bankAccountName: '杭州云仓科技有限公司',
       },
     ]);
-    let list = await WarehouseApiByHand.getBankListByAccountW(501);
+    let list = await WarehouseRecordApi.getBankListByAccountW(501);
     const added = list.find((b) => b.bankAccountNo === '6225881234567890')!;
     expect(added.created).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    await WarehouseApiByHand.editBank({
+    await WarehouseRecordApi.editBank({
       id: added.id!,
       bankAccountNo: '6225881234567899',
       depositBank: '招商银行',
       verifiedPhone: '13857100009',
       bankAccountName: '杭州云仓科技有限公司',
     });
-    await WarehouseApiByHand.deleteBank({ id: 6101 });
-    list = await WarehouseApiByHand.getBankListByAccountW(501);
+    await WarehouseRecordApi.deleteBank({ id: 6101 });
+    list = await WarehouseRecordApi.getBankListByAccountW(501);
     expect(list.map((b) => [b.id, b.bankAccountNo])).toEqual([
       [6102, '571908765410601'],
       [added.id, '6225881234567899'],
     ]);
-    await expect(WarehouseApiByHand.deleteBank({})).rejects.toThrow('银行账户不存在');
+    await expect(WarehouseRecordApi.deleteBank({})).rejects.toThrow('银行账户不存在');
     await expect(
-      WarehouseApiByHand.addBank([
+      WarehouseRecordApi.addBank([
         {
           accountId: 501,
           bankAccountNo: '12',
@@ -237,32 +237,32 @@ describe('stand-in warehouse service', () => {
   });
 
   it('change applications: a new one marks the owner as changing; reject, resubmit and void follow the review states', async () => {
-    await WarehouseApiByHand.changeAccountName({
+    await WarehouseRecordApi.changeAccountName({
       id: 501,
       name: '杭州云仓智能科技有限公司',
       fileString: '21',
     });
-    const owners = WarehouseMasterModel.listFromJson((await WarehouseApiByHand.getAccountWList()).data);
+    const owners = WarehouseMasterModel.listFromJson((await WarehouseRecordApi.getAccountWList()).data);
     expect(owners.find((o) => o.id === 501)?.isChanging).toBe(1);
-    const [latest] = await WarehouseApiByHand.getAccountApplyList(501, 1);
+    const [latest] = await WarehouseRecordApi.getAccountApplyList(501, 1);
     expect([latest.name, latest.status, latest.businessType]).toEqual(['杭州云仓智能科技有限公司', '1', '5']);
     await expect(
-      WarehouseApiByHand.changeTaxpayerType({ id: 501, taxType: 2, fileString: '22' }),
+      WarehouseRecordApi.changeTaxpayerType({ id: 501, taxType: 2, fileString: '22' }),
     ).rejects.toThrow('已有变更申请在审核中');
     await expect(
-      WarehouseApiByHand.changeAccountName({ id: 503, name: '陈建国', fileString: '23' }),
+      WarehouseRecordApi.changeAccountName({ id: 503, name: '陈建国', fileString: '23' }),
     ).rejects.toThrow('个人仓主不支持变更申请');
 
-    await WarehouseApiByHand.giveUpAccountWReqName(7003);
-    expect((await WarehouseApiByHand.getApplyDetail(7003)).status).toBe('4');
-    await expect(WarehouseApiByHand.giveUpAccountWReqName(7004)).rejects.toThrow(
+    await WarehouseRecordApi.giveUpAccountWReqName(7003);
+    expect((await WarehouseRecordApi.getApplyDetail(7003)).status).toBe('4');
+    await expect(WarehouseRecordApi.giveUpAccountWReqName(7004)).rejects.toThrow(
       '只有审核不通过的申请可以作废',
     );
-    await expect(WarehouseApiByHand.rejectName({ id: 7002, name: 'x', fileString: '1' })).rejects.toThrow(
+    await expect(WarehouseRecordApi.rejectName({ id: 7002, name: 'x', fileString: '1' })).rejects.toThrow(
       '申请类型不符',
     );
 
-    const detail = await WarehouseApiByHand.getApplyDetail(7002);
+    const detail = await WarehouseRecordApi.getApplyDetail(7002);
     expect([detail.businessType, detail.contentOld, detail.contentNew, detail.status]).toEqual([
       6,
       '1',
@@ -272,17 +272,17 @@ describe('stand-in warehouse service', () => {
   });
 
   it('a rejection by the review frees the owner and lets the application be resubmitted or voided', async () => {
-    await WarehouseApiByHand.changeTaxpayerType({ id: 501, taxType: 2, fileString: '31' });
-    const [latest] = await WarehouseApiByHand.getAccountApplyList(501, 1);
+    await WarehouseRecordApi.changeTaxpayerType({ id: 501, taxType: 2, fileString: '31' });
+    const [latest] = await WarehouseRecordApi.getAccountApplyList(501, 1);
     const id = Number(latest.id);
     rejectAccountApplication(state, id, '说明不清晰', Date.now());
     expect(() => rejectAccountApplication(state, id, '再驳回', Date.now())).toThrow('not under review');
-    const detail = await WarehouseApiByHand.getApplyDetail(id);
+    const detail = await WarehouseRecordApi.getApplyDetail(id);
     expect([detail.status, detail.reason]).toEqual(['3', '说明不清晰']);
-    await WarehouseApiByHand.rejectTaxpayer({ id, taxType: 1, fileString: '32' });
-    const owners = WarehouseMasterModel.listFromJson((await WarehouseApiByHand.getAccountWList()).data);
+    await WarehouseRecordApi.rejectTaxpayer({ id, taxType: 1, fileString: '32' });
+    const owners = WarehouseMasterModel.listFromJson((await WarehouseRecordApi.getAccountWList()).data);
     expect(owners.find((o) => o.id === 501)?.isChanging).toBe(1);
-    expect((await WarehouseApiByHand.getAccountApplyList(501, 1))[0].status).toBe('1');
+    expect((await WarehouseRecordApi.getAccountApplyList(501, 1))[0].status).toBe('1');
   });
 
   it('the documents of the seeded applications can be looked up', async () => {
@@ -295,9 +295,9 @@ describe('stand-in warehouse service', () => {
   });
 
   it("refuses other users' owners and warehouses", async () => {
-    await expect(WarehouseApiByHand.updateStatus(2013, '2', '检修')).rejects.toThrow('无权操作');
-    await expect(WarehouseApiByHand.getWarehouseDetails(504, 2013)).rejects.toThrow('无权操作');
-    await expect(WarehouseApiByHand.getBankListByAccountW(504)).rejects.toThrow('无权操作');
+    await expect(WarehouseRecordApi.updateStatus(2013, '2', '检修')).rejects.toThrow('无权操作');
+    await expect(WarehouseRecordApi.getWarehouseDetails(504, 2013)).rejects.toThrow('无权操作');
+    await expect(WarehouseRecordApi.getBankListByAccountW(504)).rejects.toThrow('无权操作');
     await expect(Warehouse.getWarehouseIdByUserId(10002)).rejects.toThrow('无权查询');
     expect(await WarehouseDetailApi.getAllWarehouseDetail([2013])).toEqual([]);
   });

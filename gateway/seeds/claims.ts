@@ -14,7 +14,7 @@ export interface SeededClaim {
 
 const real = (v: number) => JsonReal.of(v);
 
-interface ClaimSpec {
+interface ClaimSeed {
   id: number;
   orderNo: string;
   customerId: string;
@@ -38,7 +38,7 @@ const WAREHOUSE_NAMES: Record<number, string> = {
   2006: '宁波北仑保税仓',
 };
 
-function seeded(s: ClaimSpec): SeededClaim {
+function seeded(s: ClaimSeed): SeededClaim {
   const created = `20${s.orderNo.slice(4, 6)}-${s.orderNo.slice(6, 8)}-${s.orderNo.slice(8, 10)} 10:2${s.id % 10}:00`;
   return {
     row: {
@@ -87,7 +87,7 @@ const REASONS = [
 
 /** Claims raised against the seeded warehouses: every status, both of the demo user's warehouses. */
 export function seededClaims(): SeededClaim[] {
-  const specs: ClaimSpec[] = [
+  const seeds: ClaimSeed[] = [
     {
       id: 1,
       orderNo: 'LP20261110000008',
@@ -205,7 +205,7 @@ export function seededClaims(): SeededClaim[] {
     const whStatus = statuses[i % statuses.length];
     const claimMoney = 30 + i * 12.5;
     const day = String(28 - i).padStart(2, '0');
-    specs.push({
+    seeds.push({
       id: 80101 + i,
       orderNo: `LP202610${day}${String(100 + i * 7).padStart(6, '0')}`,
       customerId: i % 3 === 0 ? '3003' : i % 2 === 0 ? '3002' : '3001',
@@ -218,7 +218,7 @@ export function seededClaims(): SeededClaim[] {
     });
   }
   // Claims of a warehouse the demo user does not hold.
-  specs.push({
+  seeds.push({
     id: 89001,
     orderNo: 'LP20261215000999',
     customerId: '3004',
@@ -229,7 +229,7 @@ export function seededClaims(): SeededClaim[] {
     whStatus: 'AWAIT_REVIEW',
     lockMoney: 300,
   });
-  return specs.map(seeded);
+  return seeds.map(seeded);
 }
 
 /** Remarks of the bench's claims, none to a few lines long. */

@@ -3,11 +3,11 @@ import { SessionManager } from '../core/session/SessionManager';
 import { CustomerDataManager } from '../features/customer/CustomerDataManager';
 import { GrabDataManager } from '../features/grab/GrabDataManager';
 import { DraftManager } from '../features/onboarding/draft/DraftManager';
-import { WarehouseApiByHand } from '../features/warehouse/api';
+import { WarehouseRecordApi } from '../features/warehouse/api';
 import { WarehouseDataManager } from '../features/warehouse/WarehouseDataManager';
 
 export const loadAccountId = (userId: JsonInt | null): Promise<JsonInt> =>
-  WarehouseApiByHand.getAccountIdByUserId(userId);
+  WarehouseRecordApi.getAccountIdByUserId(userId);
 
 export async function loadWarehouseAndCustomers(): Promise<void> {
   await WarehouseDataManager.shared.getWarehouseData();

@@ -1,10 +1,32 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { colors, radii, spacing } from './tokens';
 
-/** Where a row of a card keeps its space: under itself (the default) or above itself. */
-export type InfoRowSpace = 'below' | 'above';
+/**
+ * Where a row keeps its space: under itself (the default), above itself, half above and half
+ * under, or nowhere (its column spaces the rows).
+ */
+export type InfoRowSpace = 'below' | 'above' | 'around' | 'none';
 
-const RowSpaceContext = createContext<InfoRowSpace>('below');
+/** How the rows of a card or group look. */
+export interface InfoRowLook {
+  space: InfoRowSpace;
+  /** The row's space in px (10; `around` puts half of it on each side). */
+  spaceSize?: number;
+  fontSize?: number;
+  lineHeight?: string;
+  labelColor?: string;
+  /** Between the label and the value (10). */
+  gap?: number;
+}
+
+const RowLookContext = createContext<InfoRowLook>({ space: 'below' });
+
+const LOOK_OF_SPACE: Record<InfoRowSpace, InfoRowLook> = {
+  below: { space: 'below' },
+  above: { space: 'above' },
+  around: { space: 'around' },
+  none: { space: 'none' },
+};
 
 export interface InfoCardProps {
   /** The card's heading; without one the rows start at the top. */
@@ -51,16 +73,40 @@ export function InfoCard({
           textAlign: 'left',
         }}
       >
-        <RowSpaceContext.Provider value={rowSpace}>{children}</RowSpaceContext.Provider>
+        <RowLookContext.Provider value={LOOK_OF_SPACE[rowSpace]}>{children}</RowLookContext.Provider>
       </div>
     </section>
   );
 }
 
-/** Rows outside an `InfoCard` that keep their space as `space` says. */
-export function InfoRowGroup({ space, children }: { space: InfoRowSpace; children: ReactNode }) {
-  return <RowSpaceContext.Provider value={space}>{children}</RowSpaceContext.Provider>;
+/**
+ * Rows outside an `InfoCard` that keep their space as `space` says, or look as `look` says (keep
+ * a `look` the same object across renders: a module constant).
+ */
+export function InfoRowGroup({
+  space,
+  look,
+  children,
+}: {
+  space?: InfoRowSpace;
+  look?: InfoRowLook;
+  children: ReactNode;
+}) {
+  return (
+    <RowLookContext.Provider value={look ?? LOOK_OF_SPACE[space ?? 'below']}>
+      {children}
+    </RowLookContext.Provider>
+  );
 }
+
+const spaceStyle = ({ space, spaceSize = spacing.row }: InfoRowLook) =>
+  space === 'below'
+    ? { marginBottom: spaceSize }
+    : space === 'above'
+      ? { marginTop: spaceSize }
+      : space === 'around'
+        ? { padding: `${spaceSize / 2}px 0` }
+        : {};
 
 export interface InfoRowProps {
   label: string;
@@ -71,20 +117,21 @@ export interface InfoRowProps {
 
 /** One label and value: the value fills the rest of the row, aligned to its end, and wraps under itself. */
 export function InfoRow({ label, value, children }: InfoRowProps) {
-  const space = useContext(RowSpaceContext);
+  const look = useContext(RowLookContext);
   return (
     <div
       style={{
         display: 'flex',
         alignItems: 'flex-start',
-        fontSize: 14,
-        ...(space === 'below' ? { marginBottom: spacing.row } : { marginTop: spacing.row }),
+        fontSize: look.fontSize ?? 14,
+        lineHeight: look.lineHeight,
+        ...spaceStyle(look),
       }}
     >
-      <span style={{ color: colors.textMedium, flexShrink: 0 }}>{label}</span>
+      <span style={{ color: look.labelColor ?? colors.textMedium, flexShrink: 0 }}>{label}</span>
       <span
         style={{
-          marginLeft: spacing.row,
+          marginLeft: look.gap ?? spacing.row,
           flex: 1,
           minWidth: 0,
           textAlign: 'end',

@@ -4,7 +4,7 @@ import { colors } from '../components/tokens';
 import type { JsonValue } from '../core/network/json';
 import { encodeJson } from '../core/network/json';
 import {
-  WarehouseApiByHand,
+  WarehouseOnboardingApi,
   WarehouseOnboardInfoContent,
   type FlowDetailItem,
   type SavedWarehouseTab,
@@ -78,10 +78,10 @@ export function keptWarehouseTabs(): SavedWarehouseTab[] {
 export async function firstRejectedApplication(): Promise<
   { flowDetail: FlowDetailItem; processCode: string } | undefined
 > {
-  const rows = await WarehouseApiByHand.getFindByPageFlow(1);
+  const rows = await WarehouseOnboardingApi.getFindByPageFlow(1);
   const rejected = rows.find((row) => Number(row.status) === 3 && row.processCode);
   if (!rejected?.processCode) return undefined;
-  const [flowDetail] = await WarehouseApiByHand.getFlowDetail(rejected.processCode);
+  const [flowDetail] = await WarehouseOnboardingApi.getFlowDetail(rejected.processCode);
   return flowDetail ? { flowDetail, processCode: rejected.processCode } : undefined;
 }
 

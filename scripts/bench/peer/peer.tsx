@@ -9,7 +9,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { appTheme } from '../../../src/app/theme';
 import { SessionManager } from '../../../src/core/session/SessionManager';
-import { WarehouseApiByHand } from '../../../src/features/warehouse/api';
+import { WarehouseRecordApi } from '../../../src/features/warehouse/api';
 import {
   WarehouseListCard,
   type WarehouseCardActions,
@@ -43,7 +43,7 @@ function PeerList() {
   const loadMore = useCallback(async () => {
     if (loading.current) return;
     loading.current = true;
-    const rows = await WarehouseApiByHand.getApproveList(page.current, null, null);
+    const rows = await WarehouseRecordApi.getApproveList(page.current, null, null);
     page.current += 1;
     loading.current = false;
     setItems((shown) => [...shown, ...rows]);

@@ -3,7 +3,7 @@ import { SessionManager } from '../../core/session/SessionManager';
 import { debugPrint } from '../../platform/debug';
 import { useReplyGuard } from '../../platform/replyGuard';
 import { Claims, ClaimsResponse } from '../billing';
-import { WarehouseApiByHand } from '../onboarding';
+import { WarehouseOnboardingApi } from '../onboarding';
 import { WorkOrderApi, type WorkOrderListResponse } from '../order';
 import { WarehouseDataManager } from '../warehouse';
 import { shipmentsFrom, starLevelFrom } from './homeData';
@@ -100,7 +100,7 @@ export function useHomeData() {
   const getFirstApply = useCallback(async () => {
     const current = begin('apply');
     try {
-      const application = await WarehouseApiByHand.getFirstApply();
+      const application = await WarehouseOnboardingApi.getFirstApply();
       if (!current()) return;
       const status = application.accountWApply?.status;
       if (status === undefined || status.toString() !== '2') {

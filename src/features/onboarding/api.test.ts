@@ -5,7 +5,7 @@ import { ParseError } from '../../core/network/readers';
 import { setDebugPrintEnabled } from '../../platform/debug';
 import { overlay } from '../../platform/overlay';
 import { fakeGateway, okReply } from '../../test/gateway';
-import { WarehouseApiByHand } from './api';
+import { WarehouseOnboardingApi } from './api';
 import { FlowDetailResponse } from './models/FlowDetailResponse';
 import { FlowResponse } from './models/FlowResponse';
 import {
@@ -24,20 +24,20 @@ afterEach(() => overlay.dismiss());
 const file = (id: string) => new FileUploadResult(`/files/${id}`, `${id}.png`, id, `/files/${id}`);
 const item = { warehouseName: '北仑仓', processCode: 'RZ1' };
 
-describe('WarehouseApiByHand request bodies', () => {
+describe('WarehouseOnboardingApi request bodies', () => {
   const A = 'corvellan.warehouse.accountWApplyApi';
   const W = 'corvellan.warehouse.warehouseApi';
   const cases: [string, () => Promise<unknown>, string, string][] = [
     [
       'checkNameOrCardNo',
-      () => WarehouseApiByHand.checkNameOrCardNo(duplicateCheckBody(true, '宁波港湾 ', '')),
+      () => WarehouseOnboardingApi.checkNameOrCardNo(duplicateCheckBody(true, '宁波港湾 ', '')),
       `${A}.checkNameOrCardNo`,
       '{"name":"宁波港湾 ","processCode":""}',
     ],
     [
       'addAccount',
       () =>
-        WarehouseApiByHand.addAccount(
+        WarehouseOnboardingApi.addAccount(
           enterpriseOwnerBody({
             name: '甲',
             socialCreditCode: '9133',
@@ -54,7 +54,7 @@ describe('WarehouseApiByHand request bodies', () => {
     [
       'addPersonage',
       () =>
-        WarehouseApiByHand.addPersonage(
+        WarehouseOnboardingApi.addPersonage(
           personOwnerBody({
             name: '周',
             address: '温州',
@@ -71,7 +71,7 @@ describe('WarehouseApiByHand request bodies', () => {
     [
       'updateAccountWApply (owner step)',
       () =>
-        WarehouseApiByHand.updateAccountWApply(
+        WarehouseOnboardingApi.updateAccountWApply(
           ownerUpdateBody(
             enterpriseOwnerBody({
               name: '甲',
@@ -90,7 +90,7 @@ describe('WarehouseApiByHand request bodies', () => {
     ],
     [
       'updateAccountWApply (submission)',
-      () => WarehouseApiByHand.updateAccountWApply(ownerSubmissionBody({ name: '甲' }, 'RZ1', [item])),
+      () => WarehouseOnboardingApi.updateAccountWApply(ownerSubmissionBody({ name: '甲' }, 'RZ1', [item])),
       `${A}.updateAccountAndWarehouseApply`,
       '{"accountWApply":{"name":"甲","firstEntry":true,"processCode":"RZ1"},' +
         '"warehouseApplyList":[{"warehouseName":"北仑仓","processCode":"RZ1"}]}',
@@ -98,7 +98,7 @@ describe('WarehouseApiByHand request bodies', () => {
     [
       'updateWarehouseApply',
       () =>
-        WarehouseApiByHand.updateWarehouseApply(
+        WarehouseOnboardingApi.updateWarehouseApply(
           existingOwnerSubmissionBody({ id: 502, name: '宁波' }, [item]),
         ),
       `${A}.updateWarehouseApply`,
@@ -106,38 +106,38 @@ describe('WarehouseApiByHand request bodies', () => {
     ],
     [
       'updateWarehouse',
-      () => WarehouseApiByHand.updateWarehouse(addToExistingOwnerSubmissionBody(502, 'RZ1', [])),
+      () => WarehouseOnboardingApi.updateWarehouse(addToExistingOwnerSubmissionBody(502, 'RZ1', [])),
       `${A}.accountWAddWarehouseApplyReferrer`,
       '{"accountWApply":{"id":502,"processCode":"RZ1"},"warehouseApplyList":[]}',
     ],
     [
       'getFindByPageFlow',
-      () => WarehouseApiByHand.getFindByPageFlow(3),
+      () => WarehouseOnboardingApi.getFindByPageFlow(3),
       `${A}.getFindByPageFlow`,
       '{"pageNum":3,"pageSize":20,"status":""}',
     ],
     [
       'getFirstApply',
-      () => WarehouseApiByHand.getFirstApply(),
+      () => WarehouseOnboardingApi.getFirstApply(),
       'corvellan.warehouse.warehouseApplyApi.getFirstApply',
       '{}',
     ],
     [
       'getFlowDetail',
-      () => WarehouseApiByHand.getFlowDetail('P1'),
+      () => WarehouseOnboardingApi.getFlowDetail('P1'),
       'corvellan.warehouse.warehouseApplyApi.getWarehouseApplyDetails',
       '"P1"',
     ],
     [
       'getWarehouseApplyLog',
-      () => WarehouseApiByHand.getWarehouseApplyLog(7),
+      () => WarehouseOnboardingApi.getWarehouseApplyLog(7),
       `${W}.getWarehouseApplyLog`,
       '7',
     ],
     [
       'informationSupplement',
       () =>
-        WarehouseApiByHand.informationSupplement(
+        WarehouseOnboardingApi.informationSupplement(
           supplementBody({
             warehouseId: 2012,
             accountId: 503,
@@ -160,19 +160,19 @@ describe('WarehouseApiByHand request bodies', () => {
     ],
     [
       'applyOpeningShop',
-      () => WarehouseApiByHand.applyOpeningShop('88', '2008'),
+      () => WarehouseOnboardingApi.applyOpeningShop('88', '2008'),
       `${W}.applyOpeningShop`,
       '{"warehouseId":"2008","regionalQuotedPriceId":"88"}',
     ],
     [
       'getWarehousePriceFileId',
-      () => WarehouseApiByHand.getWarehousePriceFileId('330900', '330000'),
+      () => WarehouseOnboardingApi.getWarehousePriceFileId('330900', '330000'),
       'corvellan.warehouse.regionalQuotePriceApi.getRegionQuotePrice',
       '{"provinceId":"330000","cityId":"330900","pageSize":1,"pageNum":1}',
     ],
     [
       'getAreaList',
-      () => WarehouseApiByHand.getAreaList(),
+      () => WarehouseOnboardingApi.getAreaList(),
       'corvellan.warehouse.sysAreaApi.getAllArea',
       '{}',
     ],
@@ -186,14 +186,14 @@ describe('WarehouseApiByHand request bodies', () => {
   });
 });
 
-describe('WarehouseApiByHand replies', () => {
+describe('WarehouseOnboardingApi replies', () => {
   it.each([
     ['no application', okReply([])],
     ['data an object', okReply({ accountWApply: { status: 2 } })],
     ['no data key', { code: 0 }],
   ])('getFirstApply gives an empty application for %s', async (_n, reply) => {
     fakeGateway(() => reply);
-    const item = await WarehouseApiByHand.getFirstApply();
+    const item = await WarehouseOnboardingApi.getFirstApply();
     expect(item.accountWApply).toBeUndefined();
     expect(item.warehouseApplyList).toBeUndefined();
   });
@@ -208,7 +208,7 @@ describe('WarehouseApiByHand replies', () => {
         { accountWApply: { status: 2 } },
       ]),
     );
-    const item = await WarehouseApiByHand.getFirstApply();
+    const item = await WarehouseOnboardingApi.getFirstApply();
     expect(item.accountWApply?.status).toBe(1);
     expect(item.warehouseApplyList).toHaveLength(3);
   });
@@ -216,31 +216,39 @@ describe('WarehouseApiByHand replies', () => {
   it.each<[string, () => Promise<unknown>, JsonWritable]>([
     [
       'getFirstApply, a warehouse that is no object',
-      () => WarehouseApiByHand.getFirstApply(),
+      () => WarehouseOnboardingApi.getFirstApply(),
       [{ warehouseApplyList: [1] }],
     ],
-    ['getFlowDetail, an application that is no object', () => WarehouseApiByHand.getFlowDetail('P'), ['P']],
+    [
+      'getFlowDetail, an application that is no object',
+      () => WarehouseOnboardingApi.getFlowDetail('P'),
+      ['P'],
+    ],
     [
       'getFindByPageFlow, a row that is no object',
-      () => WarehouseApiByHand.getFindByPageFlow(1),
+      () => WarehouseOnboardingApi.getFindByPageFlow(1),
       [{ id: 1 }, 2],
     ],
-    ['getAreaList, a province that is no object', () => WarehouseApiByHand.getAreaList(), ['浙江省']],
+    ['getAreaList, a province that is no object', () => WarehouseOnboardingApi.getAreaList(), ['浙江省']],
     [
       'getWarehouseApplyLog, data no list',
-      () => WarehouseApiByHand.getWarehouseApplyLog(1),
+      () => WarehouseOnboardingApi.getWarehouseApplyLog(1),
       { created: 'x' },
     ],
-    ['getWarehousePriceFileId, no quotation', () => WarehouseApiByHand.getWarehousePriceFileId('1', '2'), []],
-    ['getFindByPageFlow, data no list', () => WarehouseApiByHand.getFindByPageFlow(1), { total: 0 }],
+    [
+      'getWarehousePriceFileId, no quotation',
+      () => WarehouseOnboardingApi.getWarehousePriceFileId('1', '2'),
+      [],
+    ],
+    ['getFindByPageFlow, data no list', () => WarehouseOnboardingApi.getFindByPageFlow(1), { total: 0 }],
   ])('%s fails', async (_n, call, data) => {
     fakeGateway(() => okReply(data));
     await expect(call()).rejects.toThrow();
   });
 
   it.each<[string, () => Promise<unknown[]>]>([
-    ['getFlowDetail', () => WarehouseApiByHand.getFlowDetail('P')],
-    ['getAreaList', () => WarehouseApiByHand.getAreaList()],
+    ['getFlowDetail', () => WarehouseOnboardingApi.getFlowDetail('P')],
+    ['getAreaList', () => WarehouseOnboardingApi.getAreaList()],
   ])('%s gives an empty list when data is not a list', async (_n, call) => {
     fakeGateway(() => okReply({ total: 0 }));
     expect(await call()).toEqual([]);
@@ -252,7 +260,7 @@ describe('WarehouseApiByHand replies', () => {
       { code: 0, data: null },
     ]) {
       fakeGateway(() => reply);
-      expect(await WarehouseApiByHand.getFindByPageFlow(1)).toEqual([]);
+      expect(await WarehouseOnboardingApi.getFindByPageFlow(1)).toEqual([]);
     }
   });
 
@@ -264,7 +272,7 @@ describe('WarehouseApiByHand replies', () => {
     setDebugPrintEnabled(true);
     let printed: string;
     try {
-      await WarehouseApiByHand.getFlowDetail('P1');
+      await WarehouseOnboardingApi.getFlowDetail('P1');
       printed = print.mock.calls.flat().join(' ');
     } finally {
       setDebugPrintEnabled(false);
@@ -277,7 +285,7 @@ describe('WarehouseApiByHand replies', () => {
   it('getWarehouseApplyLog gives the log entries unchanged', async () => {
     const log = [{ createdBy: '审核员', content: '{"remark":"资料不全"}' }];
     fakeGateway(() => okReply(log));
-    expect(await WarehouseApiByHand.getWarehouseApplyLog(9)).toEqual(log);
+    expect(await WarehouseOnboardingApi.getWarehouseApplyLog(9)).toEqual(log);
   });
 
   it.each([
@@ -292,12 +300,12 @@ describe('WarehouseApiByHand replies', () => {
     [{ attach: '7102' }, { fileId: '7102', priceId: '' }],
   ])('getWarehousePriceFileId reads %j', async (quotation, expected) => {
     fakeGateway(() => okReply([quotation, { id: 1, attach: 1 }]));
-    expect(await WarehouseApiByHand.getWarehousePriceFileId('330200', '330000')).toEqual(expected);
+    expect(await WarehouseOnboardingApi.getWarehousePriceFileId('330200', '330000')).toEqual(expected);
   });
 
   it('a gateway error reaches the caller', async () => {
     fakeGateway(() => ({ code: 1, msg: '企业名称已存在', subMsg: '' }));
-    await expect(WarehouseApiByHand.checkNameOrCardNo({ name: '甲', processCode: '' })).rejects.toThrow(
+    await expect(WarehouseOnboardingApi.checkNameOrCardNo({ name: '甲', processCode: '' })).rejects.toThrow(
       '企业名称已存在',
     );
   });

@@ -21,8 +21,8 @@ export interface RegionPrice {
 
 const post = (method: string, data: JsonValue): Promise<Envelope> => Request.shared.post(method, data);
 
-/** Onboarding calls of the warehouse service (the warehouse records have their own group). */
-export const WarehouseApiByHand = {
+/** Onboarding calls of the warehouse service (the warehouse records are `WarehouseRecordApi`). */
+export const WarehouseOnboardingApi = {
   /** Whether an enterprise name or ID-card number is free; a refusal comes back as a gateway error. */
   checkNameOrCardNo: (data: JsonObject) => post(`${ACCOUNT_W_APPLY}.checkNameOrCardNo`, data),
 

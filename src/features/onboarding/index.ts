@@ -7,7 +7,7 @@ export const WarehouseOnboardingSuccessPage = lazy(() => import('./pages/Warehou
 export const WarehouseSupplementInfoPage = lazy(() => import('./pages/WarehouseSupplementInfoPage'));
 /** The warehouse step on its own (the development gallery mounts it). */
 export const WarehouseOnboardInfoContent = lazy(() => import('./components/WarehouseOnboardInfoContent'));
-export { WarehouseApiByHand } from './api';
+export { WarehouseOnboardingApi } from './api';
 export type { FlowDetailItem } from './models/FlowDetailResponse';
 export type {
   SavedWarehouseTab,

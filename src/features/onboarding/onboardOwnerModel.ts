@@ -5,7 +5,7 @@ import { storedWarehouseTab, type WarehouseTab } from './warehouseTabs';
 import { isJsonObject, type JsonInt, type JsonObject } from '../../core/network/json';
 import { idKey } from '../../core/network/readers';
 import { ChangeNotifier } from '../../platform/notifier';
-import { WarehouseApiByHand } from './api';
+import { WarehouseOnboardingApi } from './api';
 import { DraftData, filesOf } from './draft/DraftData';
 import type { AccountWapply, FlowDetailItem } from './models/FlowDetailResponse';
 import {
@@ -274,17 +274,17 @@ export class OnboardOwnerModel extends ChangeNotifier {
     }
     const enterprise = this.ownerType === 'enterprise';
     const code = this.processCode;
-    await WarehouseApiByHand.checkNameOrCardNo(
+    await WarehouseOnboardingApi.checkNameOrCardNo(
       duplicateCheckBody(enterprise, enterprise ? this.enterpriseName.text : this.idCardNo.text, code),
     );
     const body = this.ownerBody();
     let newCode = code;
     if (code !== '') {
-      await WarehouseApiByHand.updateAccountWApply(ownerUpdateBody(body, code));
+      await WarehouseOnboardingApi.updateAccountWApply(ownerUpdateBody(body, code));
     } else {
       const reply = enterprise
-        ? await WarehouseApiByHand.addAccount(body)
-        : await WarehouseApiByHand.addPersonage(body);
+        ? await WarehouseOnboardingApi.addAccount(body)
+        : await WarehouseOnboardingApi.addPersonage(body);
       const message = isJsonObject(reply.adata) ? reply.adata.message : undefined;
       if (typeof message !== 'string') return NO_CODE_TEXT;
       newCode = message;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { colors } from '../../components/tokens';
@@ -122,5 +122,28 @@ describe('WarehouseDetailPage', () => {
     const detail = () => gw.calls.find((c) => c.method === 'corvellan.workorder.workOrder.detail');
     await waitFor(() => expect(detail()).toBeDefined());
     expect(detail()?.body).toContain('"data":{"id":1870234455667789078}');
+  });
+
+  it('shows an absent quantity or price as 0 and a price with its fraction', async () => {
+    const gw = fakeGateway((call) =>
+      call.method === 'corvellan.order.order.delivery.item.page'
+        ? okReply([
+            { itemName: '无价商品', itemCode: 'SP-0' },
+            { itemName: '整价商品', itemCode: 'SP-1', skuQty: 3, actualPrice: 12, retailPrice: 89.5 },
+          ])
+        : okReply([], {}),
+    );
+    cleanups.push(gw.restore);
+    renderPage(<WarehouseDetailPage order={order} isOutbound />);
+    await settle();
+    const rows = [
+      ...within(screen.getByTestId('table-scroll')).getByText('发货数量').parentElement!.parentElement!
+        .children,
+    ].slice(1);
+    // 发货数量, 商品编码, 采购价格, 零售价格
+    expect(rows.map((r) => [...r.children].slice(0, 4).map((c) => c.textContent))).toEqual([
+      ['0', 'SP-0', '0', '0'],
+      ['3', 'SP-1', '12.0', '89.5'],
+    ]);
   });
 });

@@ -2,7 +2,7 @@ import type { JsonInt } from '../../core/network/json';
 import { idKey, readRecords } from '../../core/network/readers';
 import { SessionManager } from '../../core/session/SessionManager';
 import { debugPrint } from '../../platform/debug';
-import { Warehouse, WarehouseApiByHand, WarehouseDetailApi, type LogisticsCompany } from './api';
+import { Warehouse, WarehouseRecordApi, WarehouseDetailApi, type LogisticsCompany } from './api';
 import { WarehouseDetailItem } from './models/WarehouseDetailItem';
 import { WarehouseMasterModel } from './models/WarehouseMasterModel';
 
@@ -46,7 +46,7 @@ export class WarehouseDataManager {
     }
 
     try {
-      const reply = await WarehouseApiByHand.getAccountWList();
+      const reply = await WarehouseRecordApi.getAccountWList();
       this.owners = WarehouseMasterModel.listFromJson(reply.data);
       // Owner records hold credit codes, identity numbers and phones: print ids only.
       debugPrint('仓主数据: ', { count: this.owners.length, ids: this.owners.map((o) => idKey(o.id)) });

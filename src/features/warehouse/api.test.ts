@@ -3,7 +3,7 @@ import type { JsonWritable } from '../../core/network/json';
 import { JsonReal } from '../../core/network/json';
 import { overlay } from '../../platform/overlay';
 import { fakeGateway, okReply } from '../../test/gateway';
-import { Warehouse, WarehouseApiByHand, WarehouseDetailApi } from './api';
+import { Warehouse, WarehouseRecordApi, WarehouseDetailApi } from './api';
 import { WarehouseDetailItem } from './models/WarehouseDetailItem';
 
 const OWNER = 'corvellan.warehouse.warehouseAccountWManageApi';
@@ -56,50 +56,50 @@ describe('request shapes', () => {
     ],
     [
       'getAccountWList',
-      () => WarehouseApiByHand.getAccountWList(),
+      () => WarehouseRecordApi.getAccountWList(),
       `{"method":"${OWNER}.getAccountWList","data":{}}`,
       true,
     ],
     [
       'getApproveList without filters',
-      () => WarehouseApiByHand.getApproveList(2),
+      () => WarehouseRecordApi.getApproveList(2),
       '{"method":"corvellan.warehouse.warehouseApi.getApprove","data":{"pageNum":2,"pageSize":20,"status":null,"warehouseAccountId":null}}',
       true,
     ],
     [
       'getApproveList with status and owner',
-      () => WarehouseApiByHand.getApproveList(1, '5', 501),
+      () => WarehouseRecordApi.getApproveList(1, '5', 501),
       '{"method":"corvellan.warehouse.warehouseApi.getApprove","data":{"pageNum":1,"pageSize":20,"status":"5","warehouseAccountId":"501"}}',
       true,
     ],
     [
       'updateStatus enabling',
-      () => WarehouseApiByHand.updateStatus(2001, '1'),
+      () => WarehouseRecordApi.updateStatus(2001, '1'),
       '{"method":"corvellan.warehouse.warehouseApi.updateStatusById","data":{"id":"2001","statusCode":"1","remark":null}}',
       true,
     ],
     [
       'updateStatus stopping with a reason',
-      () => WarehouseApiByHand.updateStatus(2001, '2', '设备检修'),
+      () => WarehouseRecordApi.updateStatus(2001, '2', '设备检修'),
       '{"method":"corvellan.warehouse.warehouseApi.updateStatusById","data":{"id":"2001","statusCode":"2","remark":"设备检修"}}',
       true,
     ],
     [
       'getWarehouseDetails',
-      () => WarehouseApiByHand.getWarehouseDetails(501, 2001),
+      () => WarehouseRecordApi.getWarehouseDetails(501, 2001),
       '{"method":"corvellan.warehouse.warehouseApi.getWarehouseDetails","data":{"accountId":"501","warehouseId":"2001"}}',
       true,
     ],
     [
       'getBankListByAccountW',
-      () => WarehouseApiByHand.getBankListByAccountW(42),
+      () => WarehouseRecordApi.getBankListByAccountW(42),
       `{"method":"${OWNER}.getBankListByAccountW","data":42}`,
       true,
     ],
     [
       'addBank',
       () =>
-        WarehouseApiByHand.addBank([
+        WarehouseRecordApi.addBank([
           {
             accountId: 501,
             bankAccountNo: '6222021202004567890',
@@ -114,7 +114,7 @@ describe('request shapes', () => {
     [
       'editBank',
       () =>
-        WarehouseApiByHand.editBank({
+        WarehouseRecordApi.editBank({
           id: 61,
           bankAccountNo: '1',
           depositBank: '2',
@@ -126,14 +126,14 @@ describe('request shapes', () => {
     ],
     [
       'deleteBank without an id',
-      () => WarehouseApiByHand.deleteBank({}),
+      () => WarehouseRecordApi.deleteBank({}),
       `{"method":"${OWNER}.deletedBankNum","data":{"id":null}}`,
       true,
     ],
     [
       'changeAccountName',
       () =>
-        WarehouseApiByHand.changeAccountName({
+        WarehouseRecordApi.changeAccountName({
           id: 501,
           name: '杭州云仓供应链有限公司',
           fileString: '11,12',
@@ -143,37 +143,37 @@ describe('request shapes', () => {
     ],
     [
       'rejectName',
-      () => WarehouseApiByHand.rejectName({ id: 7003, name: '新名', fileString: '11' }),
+      () => WarehouseRecordApi.rejectName({ id: 7003, name: '新名', fileString: '11' }),
       `{"method":"${OWNER}.editAccountWReqNameForReject","data":{"id":7003,"name":"新名","fileString":"11"}}`,
       true,
     ],
     [
       'changeTaxpayerType',
-      () => WarehouseApiByHand.changeTaxpayerType({ id: 501, taxType: 1, fileString: '13' }),
+      () => WarehouseRecordApi.changeTaxpayerType({ id: 501, taxType: 1, fileString: '13' }),
       `{"method":"${OWNER}.editAccountWReqTaxMan","data":{"id":501,"taxType":1,"fileString":"13"}}`,
       true,
     ],
     [
       'rejectTaxpayer',
-      () => WarehouseApiByHand.rejectTaxpayer({ id: 7004, taxType: 2, fileString: '13' }),
+      () => WarehouseRecordApi.rejectTaxpayer({ id: 7004, taxType: 2, fileString: '13' }),
       `{"method":"${OWNER}.editAccountWReqTaxManForReject","data":{"id":7004,"taxType":2,"fileString":"13"}}`,
       true,
     ],
     [
       'getAccountApplyList',
-      () => WarehouseApiByHand.getAccountApplyList(501, 3),
+      () => WarehouseRecordApi.getAccountApplyList(501, 3),
       `{"method":"${OWNER}.getApplyPage","data":{"pageNum":3,"pageSize":20,"accountId":501}}`,
       true,
     ],
     [
       'getAccountApplyList without an owner id',
-      () => WarehouseApiByHand.getAccountApplyList(undefined, 1),
+      () => WarehouseRecordApi.getAccountApplyList(undefined, 1),
       `{"method":"${OWNER}.getApplyPage","data":{"pageNum":1,"pageSize":20,"accountId":null}}`,
       true,
     ],
     [
       'giveUpAccountWReqName',
-      () => WarehouseApiByHand.giveUpAccountWReqName(7003),
+      () => WarehouseRecordApi.giveUpAccountWReqName(7003),
       `{"method":"${OWNER}.giveUpAccountWReqName","data":{"id":7003}}`,
       true,
     ],
@@ -186,7 +186,7 @@ describe('request shapes', () => {
 
   it('getApplyDetail posts the id', async () => {
     const rec = recorder(okReply([{ id: 7003, status: '3' }]));
-    expect((await WarehouseApiByHand.getApplyDetail(7003)).status).toBe('3');
+    expect((await WarehouseRecordApi.getApplyDetail(7003)).status).toBe('3');
     expect(rec.body()).toBe(`{"method":"${OWNER}.getBusinessManageRecord","data":{"id":7003}}`);
   });
 
@@ -198,7 +198,7 @@ describe('request shapes', () => {
       orderCountPerDay: 300,
       tel: '王伟',
     });
-    await WarehouseApiByHand.editWarehouse(record);
+    await WarehouseRecordApi.editWarehouse(record);
     expect(rec.body()).toBe(
       '{"method":"corvellan.warehouse.warehouseApi.update","data":{"id":2001,"types":null,' +
         '"coopExpressDelivery":null,"warehouseArea":120.0,"orderCountPerDay":300,"productCategory":null,' +
@@ -228,24 +228,24 @@ describe('reply extraction', () => {
     [
       'a warehouse page with a bad record',
       okReply([{ id: 1 }, { id: '2' }]),
-      () => WarehouseApiByHand.getApproveList(1),
+      () => WarehouseRecordApi.getApproveList(1),
     ],
-    ['an empty detail reply', okReply([]), () => WarehouseApiByHand.getWarehouseDetails(1, 2)],
+    ['an empty detail reply', okReply([]), () => WarehouseRecordApi.getWarehouseDetails(1, 2)],
     [
       'a detail reply that is not an object',
       okReply(['x']),
-      () => WarehouseApiByHand.getWarehouseDetails(1, 2),
+      () => WarehouseRecordApi.getWarehouseDetails(1, 2),
     ],
-    ['an application detail without data', { code: 0 }, () => WarehouseApiByHand.getApplyDetail(1)],
-    ['an empty application detail', okReply([]), () => WarehouseApiByHand.getApplyDetail(1)],
+    ['an application detail without data', { code: 0 }, () => WarehouseRecordApi.getApplyDetail(1)],
+    ['an empty application detail', okReply([]), () => WarehouseRecordApi.getApplyDetail(1)],
   ])('fails on %s', async (_name, reply, call) => {
     fakeGateway(() => reply);
     await expect(call()).rejects.toThrow();
   });
 
   it.each<[string, () => Promise<unknown[]>]>([
-    ['bank list', () => WarehouseApiByHand.getBankListByAccountW(1)],
-    ['application page', () => WarehouseApiByHand.getAccountApplyList(1, 1)],
+    ['bank list', () => WarehouseRecordApi.getBankListByAccountW(1)],
+    ['application page', () => WarehouseRecordApi.getAccountApplyList(1, 1)],
     ['contract list', () => Warehouse.getWarehouseContractData([1])],
   ])('the %s is empty when data is absent or not a list', async (_name, call) => {
     fakeGateway(() => ({ code: 0, data: 'none' }));
@@ -272,7 +272,7 @@ describe('reply extraction', () => {
         },
       ]),
     );
-    const detail = await WarehouseApiByHand.getWarehouseDetails(501, 2001);
+    const detail = await WarehouseRecordApi.getWarehouseDetails(501, 2001);
     expect(detail.accountW?.contact).toBe('王伟');
     expect(detail.warehouseList?.[0].warehouseArea).toBe(1200);
   });

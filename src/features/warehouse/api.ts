@@ -149,7 +149,8 @@ export const WarehouseDetailApi = {
   },
 };
 
-export const WarehouseApiByHand = {
+/** Calls on warehouse records and owner accounts (onboarding has its own group). */
+export const WarehouseRecordApi = {
   /** The warehouses of the signed-in user's owner account; `data` must be a list of objects. */
   async getListByAccountWId(): Promise<WarehouseItemInAccount[]> {
     const reply = await Request.shared.post('corvellan.warehouse.warehouseApi.getListByAccountWId', {

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { ActionButtonWithIcon } from '../../../components/ActionButtons';
 import { showConfirmDialog } from '../../../components/ConfirmDialog';
+import { Figure, FigureRule } from '../../../components/Figure';
+import { StatusPill } from '../../../components/StatusPill';
 import { WarehouseIcon } from '../../../components/WarehouseIcon';
 import tgIcon from '../../../assets/icons/tg.svg';
 import type { BillListModelData } from '../models/BillListModel';
@@ -22,23 +24,7 @@ export function buildStatusTag(status: string): ReactElement {
     : status === '已完成'
       ? GREEN
       : ORANGE;
-  return (
-    <span
-      data-testid="bill-status"
-      style={{
-        color,
-        background: alpha(color, 0.1),
-        fontSize: 12,
-        lineHeight: '18px',
-        padding: '1px 8px',
-        borderRadius: 10,
-        flexShrink: 0,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {status}
-    </span>
-  );
+  return <StatusPill text={status} color={color} look="soft" testId="bill-status" />;
 }
 
 const confirm = (title: string) => () =>
@@ -66,21 +52,7 @@ export function buildActionBtn(status: string): ReactElement {
   return <ActionButtonWithIcon text="确认出账" color={BLUE} icon={tg} onTap={confirm('确认出账?')} />;
 }
 
-function Figure({ value, label, testId }: { value: string; label: string; testId?: string }) {
-  return (
-    <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
-      <div
-        data-testid={testId}
-        style={{ fontSize: 15, fontWeight: 600, color: colors.textStrong, whiteSpace: 'nowrap' }}
-      >
-        {value}
-      </div>
-      <div style={{ fontSize: 12, color: colors.textWeak, marginTop: 4 }}>{label}</div>
-    </div>
-  );
-}
-
-const divider = <span style={{ width: 0.5, alignSelf: 'stretch', background: alpha(colors.brand, 0.2) }} />;
+const divider = <FigureRule height="stretch" color={alpha(colors.brand, 0.2)} />;
 
 /** The card of one settlement bill, in the list and atop its detail. */
 export function BillItem({ bill, onTap }: { bill: BillListModelData; onTap?: () => void }) {
@@ -122,15 +94,17 @@ export function BillItem({ bill, onTap }: { bill: BillListModelData; onTap?: () 
             padding: '10px 0',
           }}
         >
-          <Figure value={bill.billCycle ?? ''} label="账单周期" />
+          <Figure look="summary" fit="nowrap" value={bill.billCycle ?? ''} caption="账单周期" />
           {divider}
           <Figure
+            look="summary"
+            fit="nowrap"
             value={`¥${fenAsYuanFixed(bill.taxIncludedAmount)}`}
-            label="账单金额"
-            testId="bill-amount"
+            caption="账单金额"
+            valueTestId="bill-amount"
           />
           {divider}
-          <Figure value="￥300" label="可提现金额" />
+          <Figure look="summary" fit="nowrap" value="￥300" caption="可提现金额" />
         </div>
       </div>
       <div style={{ display: 'flex' }}>{buildActionBtn(status)}</div>

@@ -1,5 +1,6 @@
 import { useRef, type MouseEvent } from 'react';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import { Figure, FigureBand } from '../../../components/Figure';
 import { colors, radii } from '../../../components/tokens';
 import { debugPrint } from '../../../platform/debug';
 import { useSingleFlight } from '../../../platform/singleFlight';
@@ -7,15 +8,13 @@ import { claimAmountText, claimReasonText } from '../claimCodes';
 import { passClaim, rejectClaim } from '../claimReview';
 import type { ClaimsListItem } from '../models/ClaimsResponse';
 import {
-  AmountColumn,
   CLAIM_GREEN,
   CLAIM_GREY,
-  ClaimAmountStrip,
   ClaimDivider,
   ClaimReviewButtons,
   ClaimStatusTag,
   ClaimWarehouseRow,
-} from './claimParts';
+} from './claimCardBlocks';
 
 export interface ClaimsListCellProps {
   item: ClaimsListItem;
@@ -41,12 +40,26 @@ export function ClaimsListCell({ item, showActions, refresh }: ClaimsListCellPro
     });
 
   const columns = [
-    <AmountColumn key="reason" value={claimReasonText(item.claimReason)} caption="理赔原因" />,
-    <AmountColumn key="money" value={`￥${claimAmountText(item.claimMoney)}`} caption="理赔金额" />,
+    <Figure
+      captionColor={CLAIM_GREY}
+      fit="break"
+      key="reason"
+      value={claimReasonText(item.claimReason)}
+      caption="理赔原因"
+    />,
+    <Figure
+      captionColor={CLAIM_GREY}
+      fit="break"
+      key="money"
+      value={`￥${claimAmountText(item.claimMoney)}`}
+      caption="理赔金额"
+    />,
   ];
   if (!reviewing && !rejected) {
     columns.push(
-      <AmountColumn
+      <Figure
+        captionColor={CLAIM_GREY}
+        fit="break"
         key="claimed"
         value={`￥${claimAmountText(item.claimedMoney)}`}
         caption="已理赔金额"
@@ -73,7 +86,7 @@ export function ClaimsListCell({ item, showActions, refresh }: ClaimsListCellPro
         warehouseId={item.warehouseId}
         tag={<ClaimStatusTag whStatus={item.whStatus} fallback={item.status} />}
       />
-      <ClaimAmountStrip columns={columns} />
+      <FigureBand>{columns}</FigureBand>
       {showActions && reviewing && (
         <div
           style={{ display: 'flex', gap: 12, marginTop: 12 }}

@@ -1,4 +1,5 @@
 import { ActionButtonText } from '../../../components/ActionButtons';
+import { Figure, FigureRule } from '../../../components/Figure';
 import { appNavigator } from '../../../platform/navigator';
 import { PreMoneyDetailPage } from '../lazyPages';
 import { yuanShortest } from '../money';
@@ -23,16 +24,11 @@ export const preItem: PreItemData = Object.freeze({
   frozen: 187.0,
 });
 
-function Figure({ value, label }: { value: number; label: string }) {
-  return (
-    <div style={{ flex: '1 1 0', textAlign: 'center' }}>
-      <div style={{ fontSize: 15, fontWeight: 700, color: colors.textStrong }}>￥{yuanShortest(value)}</div>
-      <div style={{ fontSize: 12, color: colors.textWeak, marginTop: 4 }}>{label}</div>
-    </div>
-  );
-}
+const deposit = (value: number, caption: string) => (
+  <Figure look="summary" width="share" weight={700} value={`￥${yuanShortest(value)}`} caption={caption} />
+);
 
-const line = <span style={{ width: 0.5, alignSelf: 'stretch', background: alpha(colors.primary, 0.2) }} />;
+const rule = <FigureRule height="stretch" color={alpha(colors.primary, 0.2)} />;
 
 /** The deposit card of one customer. */
 export function PreItem({ item }: { item: PreItemData }) {
@@ -51,11 +47,11 @@ export function PreItem({ item }: { item: PreItemData }) {
           marginTop: 10,
         }}
       >
-        <Figure value={item.balance} label="保证金余额" />
-        {line}
-        <Figure value={item.available} label="可用保证金" />
-        {line}
-        <Figure value={item.frozen} label="冻结金额" />
+        {deposit(item.balance, '保证金余额')}
+        {rule}
+        {deposit(item.available, '可用保证金')}
+        {rule}
+        {deposit(item.frozen, '冻结金额')}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
         <ActionButtonText

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import { ActionButtonText } from '../../../components/ActionButtons';
 import { showConfirmDialog } from '../../../components/ConfirmDialog';
+import { InfoRow, InfoRowGroup, type InfoRowLook } from '../../../components/InfoCard';
+import { StatusPill } from '../../../components/StatusPill';
 import { yuanFixed, yuanShortest } from '../money';
 import { colors } from '../../../components/tokens';
-import { alpha } from '@mui/material/styles';
 
 export interface PrepaidNewCardProps {
   typeName: string;
@@ -16,16 +16,8 @@ export interface PrepaidNewCardProps {
   serviceRate: number;
 }
 
-function Line({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 13, marginTop: 8 }}>
-      <span style={{ color: colors.textMedium, flexShrink: 0 }}>{label}</span>
-      <span style={{ color: colors.textStrong, textAlign: 'right', minWidth: 0, wordBreak: 'break-all' }}>
-        {children}
-      </span>
-    </div>
-  );
-}
+/** The record's lines: 13 px, 8 px apart. */
+const RECORD_ROWS: InfoRowLook = { space: 'above', spaceSize: 8, fontSize: 13, gap: 8 };
 
 /** A withdrawal record on the 提现 tab. */
 export function PrepaidNewCard(p: PrepaidNewCardProps) {
@@ -36,27 +28,19 @@ export function PrepaidNewCard(p: PrepaidNewCardProps) {
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
         <b style={{ fontSize: 15, color: colors.textStrong }}>{p.typeName}</b>
-        <span
-          style={{
-            color: colors.danger,
-            background: alpha(colors.danger, 0.1),
-            fontSize: 12,
-            padding: '1px 8px',
-            borderRadius: 10,
-          }}
-        >
-          {p.statusName}
-        </span>
+        <StatusPill text={p.statusName} color={colors.danger} look="soft" />
       </div>
-      <Line label="申请提现金额：">
-        <b style={{ color: colors.primary }}>¥ {yuanFixed(p.amount)}</b>
-      </Line>
-      <Line label={`服务费(${yuanShortest(p.serviceRate)}%)：`}>¥ {yuanFixed(p.serviceFee)}</Line>
-      <Line label="到账金额：">¥ {yuanFixed(p.actualAmount)}</Line>
-      <Line label="申请单号：">{p.orderNo}</Line>
-      <Line label="客户：">
-        <b>{p.customerText}</b>
-      </Line>
+      <InfoRowGroup look={RECORD_ROWS}>
+        <InfoRow label="申请提现金额：">
+          <b style={{ color: colors.primary }}>¥ {yuanFixed(p.amount)}</b>
+        </InfoRow>
+        <InfoRow label={`服务费(${yuanShortest(p.serviceRate)}%)：`}>¥ {yuanFixed(p.serviceFee)}</InfoRow>
+        <InfoRow label="到账金额：">¥ {yuanFixed(p.actualAmount)}</InfoRow>
+        <InfoRow label="申请单号：">{p.orderNo}</InfoRow>
+        <InfoRow label="客户：">
+          <b>{p.customerText}</b>
+        </InfoRow>
+      </InfoRowGroup>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
         <ActionButtonText
           text="撤销"

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { ActionButtonText } from '../../../components/ActionButtons';
 import { showConfirmDialog } from '../../../components/ConfirmDialog';
+import { StatusPill } from '../../../components/StatusPill';
 import { appNavigator } from '../../../platform/navigator';
 import { BackOrderPage, EditWithdrawApplyPage, ElectronicInvoicePage, RealBillDetail } from '../lazyPages';
 import { yuanFixed } from '../money';
 import { colors } from '../../../components/tokens';
-import { alpha } from '@mui/material/styles';
 
 export interface WithdrawDetailCardProps {
   orderNo: string;
@@ -44,17 +44,7 @@ export function WithdrawDetailCard({
       <div style={{ height: 0.5, background: colors.hairline, margin: '10px 0' }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <b style={{ fontSize: 16, color: colors.textStrong }}>¥ {yuanFixed(amount)}</b>
-        <span
-          style={{
-            color: RED,
-            background: alpha(colors.danger, 0.1),
-            fontSize: 12,
-            padding: '1px 8px',
-            borderRadius: 10,
-          }}
-        >
-          {statusName}
-        </span>
+        <StatusPill text={statusName} color={colors.danger} look="soft" />
       </div>
       <div style={{ display: 'flex', fontSize: 13, color: RED, marginTop: 8 }}>
         <span style={{ flex: 1 }}>服务费：￥-{yuanFixed(serviceFee)}</span>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { EmptyBox } from '../../../components/EmptyBox';
 import { LoadFailedBox } from '../../../components/LoadFailedBox';
+import { Figure, FigureBand } from '../../../components/Figure';
 import { FilePreview } from '../../../components/FilePreview';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { ProcessTimeline, type ProcessTimelineItem } from '../../../components/ProcessTimeline';
@@ -13,15 +14,13 @@ import { Claims } from '../api';
 import { claimAmountText, claimReasonText, claimValueText } from '../claimCodes';
 import { passClaim, rejectClaim } from '../claimReview';
 import {
-  AmountColumn,
   CLAIM_GREEN,
   CLAIM_GREY,
-  ClaimAmountStrip,
   ClaimDivider,
   ClaimReviewButtons,
   ClaimStatusTag,
   ClaimWarehouseRow,
-} from '../components/claimParts';
+} from '../components/claimCardBlocks';
 import { ClaimDetail } from '../models/ClaimDetail';
 
 const CARD = { background: colors.panel, borderRadius: radii.large, padding: 12 } as const;
@@ -43,12 +42,26 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function MainInfoCard({ claim }: { claim: ClaimDetail }) {
   const whStatus = claim.whStatus ?? '';
   const columns = [
-    <AmountColumn key="reason" value={claimReasonText(claim.claimReason ?? '')} caption="理赔原因" />,
-    <AmountColumn key="money" value={money(claim.claimMoney)} caption="理赔金额" />,
+    <Figure
+      captionColor={CLAIM_GREY}
+      fit="break"
+      key="reason"
+      value={claimReasonText(claim.claimReason ?? '')}
+      caption="理赔原因"
+    />,
+    <Figure
+      captionColor={CLAIM_GREY}
+      fit="break"
+      key="money"
+      value={money(claim.claimMoney)}
+      caption="理赔金额"
+    />,
   ];
   if (whStatus !== 'AWAIT_REVIEW' && whStatus !== 'REJECTED') {
     columns.push(
-      <AmountColumn
+      <Figure
+        captionColor={CLAIM_GREY}
+        fit="break"
         key="claimed"
         value={money(claim.claimedMoney)}
         caption="已理赔金额"
@@ -76,7 +89,7 @@ function MainInfoCard({ claim }: { claim: ClaimDetail }) {
           驳回原因：<span style={{ color: colors.rejectionText }}>{claimValueText(claim.rejectReason)}</span>
         </div>
       )}
-      <ClaimAmountStrip columns={columns} />
+      <FigureBand>{columns}</FigureBand>
       {claim.remark !== undefined && (
         <div style={{ marginTop: 10, fontSize: 14, wordBreak: 'break-all' }}>备注：{claim.remark}</div>
       )}

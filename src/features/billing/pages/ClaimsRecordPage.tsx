@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Figure } from '../../../components/Figure';
 import { FilterItemNew } from '../../../components/FilterItem';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
@@ -12,7 +13,7 @@ import { WarehouseDataManager, warehouseLabel, type WarehouseDetailItem } from '
 import { Claims } from '../api';
 import { CLAIM_WH_STATUSES } from '../claimCodes';
 import { ClaimsListCell } from '../components/ClaimsListCell';
-import { CLAIM_GREY } from '../components/claimParts';
+import { CLAIM_GREY } from '../components/claimCardBlocks';
 import { ClaimsResponse, type ClaimsListItem } from '../models/ClaimsResponse';
 import { ClaimsDetailPage } from '../index';
 
@@ -23,15 +24,6 @@ const claimRowKey = (item: ClaimsListItem, index: number) => `${String(item.id)}
 /** A total of the strip: "¥" and the amount text, 0.0 while it has not come. */
 function totalText(totals: JsonObject, key: string): string {
   return `¥${amountText(decimalOrZero(totals[key]))}`;
-}
-
-function TotalColumn({ caption, value }: { caption: string; value: string }) {
-  return (
-    <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
-      <div style={{ fontSize: 12, color: CLAIM_GREY }}>{caption}</div>
-      <div style={{ marginTop: 6, fontSize: 18, fontWeight: 600, wordBreak: 'break-all' }}>{value}</div>
-    </div>
-  );
 }
 
 /** Every claim of the user's warehouses, filtered by warehouse and status, with the two totals. */
@@ -161,8 +153,24 @@ export default function ClaimsRecordPage() {
             flexShrink: 0,
           }}
         >
-          <TotalColumn caption="理赔锁定金额" value={totalText(totals, 'lockAmountTotal')} />
-          <TotalColumn caption="已理赔金额" value={totalText(totals, 'claimsAmountTotal')} />
+          <Figure
+            caption="理赔锁定金额"
+            captionFirst
+            captionColor={CLAIM_GREY}
+            value={totalText(totals, 'lockAmountTotal')}
+            size={18}
+            color="inherit"
+            fit="break"
+          />
+          <Figure
+            caption="已理赔金额"
+            captionFirst
+            captionColor={CLAIM_GREY}
+            value={totalText(totals, 'claimsAmountTotal')}
+            size={18}
+            color="inherit"
+            fit="break"
+          />
         </div>
         <div style={{ flex: 1, minHeight: 0, background: colors.pageBackground }}>
           <RefreshLoadList

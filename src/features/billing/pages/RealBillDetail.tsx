@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { Figure, FigureRule } from '../../../components/Figure';
+import { InfoRow, InfoRowGroup, type InfoRowLook } from '../../../components/InfoCard';
 import { PageScaffold } from '../../../components/PageScaffold';
 import fileIcon from '../../../assets/icons/file.svg';
 import headIcon from '../../../assets/images/head_icon.svg';
@@ -18,18 +20,14 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function SummaryColumn({ value, label, color }: { value: string; label: string; color: string }) {
-  return (
-    <div style={{ flex: '1 1 0', textAlign: 'center' }}>
-      <div style={{ fontSize: 15, fontWeight: 600, color }}>{value}</div>
-      <div style={{ fontSize: 12, color: colors.textWeak, marginTop: 4 }}>{label}</div>
-    </div>
-  );
-}
-
-const line = (
-  <span style={{ width: 0.5, alignSelf: 'stretch', background: alpha(colors.withdrawBlue, 0.25) }} />
+const summary = (value: string, caption: string, color: string) => (
+  <Figure look="summary" width="share" value={value} caption={caption} color={color} />
 );
+
+const line = <FigureRule height="stretch" color={alpha(colors.withdrawBlue, 0.25)} />;
+
+/** The account lines: label at the left in weak grey, value at the right, 6 px above and below. */
+const ACCOUNT_ROWS: InfoRowLook = { space: 'around', spaceSize: 12, gap: 12, labelColor: colors.textWeak };
 
 function _buildBillSummary() {
   return (
@@ -42,11 +40,11 @@ function _buildBillSummary() {
           padding: '12px 0',
         }}
       >
-        <SummaryColumn value="￥10000.00" label="申请提现金额" color={BLUE} />
+        {summary('￥10000.00', '申请提现金额', BLUE)}
         {line}
-        <SummaryColumn value="￥10000.00" label="服务费（10%）" color={colors.textStrong} />
+        {summary('￥10000.00', '服务费（10%）', colors.textStrong)}
         {line}
-        <SummaryColumn value="￥200.09" label="理赔金额" color={colors.dangerAlt} />
+        {summary('￥200.09', '理赔金额', colors.dangerAlt)}
       </div>
       <div style={{ textAlign: 'right', fontSize: 14, marginTop: 10 }}>
         实际到账金额：<b style={{ color: BLUE }}>￥7000.00</b>
@@ -79,17 +77,6 @@ function _buildDetailTable(header: readonly string[], rows: readonly (readonly s
           ))}
         </div>
       ))}
-    </div>
-  );
-}
-
-function _buildAccountRow(label: string, value: string) {
-  return (
-    <div
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 12, padding: '6px 0', fontSize: 14 }}
-    >
-      <span style={{ color: colors.textWeak, flexShrink: 0 }}>{label}</span>
-      <span style={{ color: colors.textStrong, textAlign: 'right' }}>{value}</span>
     </div>
   );
 }
@@ -188,10 +175,12 @@ export default function RealBillDetail() {
         </Section>
         <Section title="提现账户">
           <div style={card}>
-            {_buildAccountRow('仓主', SAMPLE_ACCOUNT.holder)}
-            {_buildAccountRow('公司名称', SAMPLE_ACCOUNT.bankTitle)}
-            {_buildAccountRow('收款账号', SAMPLE_ACCOUNT.accountNo)}
-            {_buildAccountRow('开户行', SAMPLE_ACCOUNT.branch)}
+            <InfoRowGroup look={ACCOUNT_ROWS}>
+              <InfoRow label="仓主" value={SAMPLE_ACCOUNT.holder} />
+              <InfoRow label="公司名称" value={SAMPLE_ACCOUNT.bankTitle} />
+              <InfoRow label="收款账号" value={SAMPLE_ACCOUNT.accountNo} />
+              <InfoRow label="开户行" value={SAMPLE_ACCOUNT.branch} />
+            </InfoRowGroup>
           </div>
         </Section>
         <Section title="发票">

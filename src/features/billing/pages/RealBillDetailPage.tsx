@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Edit from '@mui/icons-material/Edit';
 import ButtonBase from '@mui/material/ButtonBase';
 import { actionButton } from '../../../components/ActionButtons';
+import { Figure } from '../../../components/Figure';
 import { PageScaffold } from '../../../components/PageScaffold';
 import { ProcessTimeline, type ProcessTimelineItem } from '../../../components/ProcessTimeline';
 import { useTabSwipe } from '../../../components/useTabSwipe';
@@ -95,14 +96,9 @@ const _buildCustomStatus = () => (
   />
 );
 
-function _buildInfoColumn(value: string, label: string, color: string) {
-  return (
-    <div style={{ textAlign: 'center' }}>
-      <div style={{ fontSize: 15, fontWeight: 600, color }}>{value}</div>
-      <div style={{ fontSize: 12, color: colors.textWeak, marginTop: 4 }}>{label}</div>
-    </div>
-  );
-}
+const _buildInfoColumn = (value: string, label: string, color: string) => (
+  <Figure look="summary" width="auto" value={value} caption={label} color={color} />
+);
 
 function _buildStorageInfoCard(showCustomStatus: boolean) {
   return (

@@ -1,15 +1,7 @@
+import { Figure } from '../../../components/Figure';
 import { WithdrawFormPage } from '../components/withdrawForm';
 import { colors } from '../../../components/tokens';
 import { alpha } from '@mui/material/styles';
-
-function Figure({ value, label, color }: { value: string; label: string; color: string }) {
-  return (
-    <div style={{ flex: '1 1 0', textAlign: 'center' }}>
-      <div style={{ fontSize: 16, fontWeight: 700, color }}>{value}</div>
-      <div style={{ fontSize: 12, color: colors.textWeak, marginTop: 4 }}>{label}</div>
-    </div>
-  );
-}
 
 /** The withdrawal application form (sample amounts; 提交 sends nothing). */
 export default function WithdrawApplyPage() {
@@ -23,9 +15,33 @@ export default function WithdrawApplyPage() {
           padding: '12px 0',
         }}
       >
-        <Figure value="￥10000.00" label="申请提现金额" color={colors.primary} />
-        <Figure value="￥200.00" label="服务费(10%)" color={colors.textStrong} />
-        <Figure value="￥3000.00" label="理赔金额" color={colors.danger} />
+        <Figure
+          look="summary"
+          width="share"
+          size={16}
+          weight={700}
+          value="￥10000.00"
+          caption="申请提现金额"
+          color={colors.primary}
+        />
+        <Figure
+          look="summary"
+          width="share"
+          size={16}
+          weight={700}
+          value="￥200.00"
+          caption="服务费(10%)"
+          color={colors.textStrong}
+        />
+        <Figure
+          look="summary"
+          width="share"
+          size={16}
+          weight={700}
+          value="￥3000.00"
+          caption="理赔金额"
+          color={colors.danger}
+        />
       </div>
       <div style={{ textAlign: 'right', fontSize: 14, marginTop: 10, color: colors.textStrong }}>
         实际到账金额：<span style={{ color: colors.primary }}>￥7000.00</span>

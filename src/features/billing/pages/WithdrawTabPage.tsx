@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import Button from '@mui/material/Button';
+import { Figure } from '../../../components/Figure';
 import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
 import { usePagedList } from '../../../components/usePagedList';
 import { appNavigator } from '../../../platform/navigator';
@@ -19,14 +20,10 @@ import { alpha } from '@mui/material/styles';
 const SAMPLE_COMPANY = '示例供应链管理有限公司';
 const BAR_HEIGHT = 64;
 
-function HeaderFigure({ value, label, color }: { value: string; label: string; color: string }) {
-  return (
-    <div style={{ flex: '1 1 0', textAlign: 'center' }}>
-      <div style={{ fontSize: 17, fontWeight: 700, color }}>{value}</div>
-      <div style={{ fontSize: 12, color: colors.textWeak, marginTop: 4 }}>{label}</div>
-    </div>
-  );
-}
+/** A running total of the ticked records. */
+const total = (value: string, caption: string, color: string) => (
+  <Figure look="summary" width="share" size={17} weight={700} value={value} caption={caption} color={color} />
+);
 
 /** The 提现 tab: withdrawal records to tick, their running totals and the payment application. */
 export function WithdrawTabPage() {
@@ -46,7 +43,8 @@ export function WithdrawTabPage() {
   if (!list.loading && settled !== rows) {
     setSettled(rows);
     const kept = tickedStillListed(rows, ticked);
-    setTicked(kept);
+    // The same set when every tick is still listed, so the rows keep their drawing.
+    if (kept.size !== ticked.size) setTicked(kept);
     setSelectAll(allTicked(rows, kept));
   }
   // While a reload runs the totals stay those of the rows last listed.
@@ -73,13 +71,17 @@ export function WithdrawTabPage() {
     else void appNavigator.push(<WithdrawApplyPage />);
   };
 
-  const renderRow = (row: WithdrawResponseData) => {
-    const key = rowKey(row);
-    return (
+  // Rows tick through the latest `tick`, so `renderRow` changes only with the ticks, never with the footer.
+  const latestTick = useRef(tick);
+  useEffect(() => {
+    latestTick.current = tick;
+  });
+  const renderRow = useCallback(
+    (row: WithdrawResponseData) => (
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <RoundCheckbox
-          checked={ticked.has(key)}
-          onChange={(on) => tick(row, on)}
+          checked={ticked.has(rowKey(row))}
+          onChange={(on) => latestTick.current(row, on)}
           label={`选择${row.orderNo ?? ''}`}
         />
         <PrepaidNewCard
@@ -93,8 +95,9 @@ export function WithdrawTabPage() {
           serviceRate={row.serviceRate ?? 0}
         />
       </div>
-    );
-  };
+    ),
+    [ticked],
+  );
   const header = (
     <>
       <div style={{ background: colors.panel, borderRadius: 8, padding: 16 }}>
@@ -116,9 +119,9 @@ export function WithdrawTabPage() {
           </span>
         </div>
         <div style={{ display: 'flex', marginTop: 16 }} data-testid="withdraw-totals">
-          <HeaderFigure value={`￥${yuanShortest(totals.amount)}`} label="提现金额" color={colors.primary} />
-          <HeaderFigure value={`￥${yuanShortest(totals.arrived)}`} label="到账金额" color={colors.primary} />
-          <HeaderFigure value={`￥${yuanShortest(totals.claim)}`} label="理赔金额" color={colors.danger} />
+          {total(`￥${yuanShortest(totals.amount)}`, '提现金额', colors.primary)}
+          {total(`￥${yuanShortest(totals.arrived)}`, '到账金额', colors.primary)}
+          {total(`￥${yuanShortest(totals.claim)}`, '理赔金额', colors.danger)}
         </div>
       </div>
       <label

@@ -17,7 +17,7 @@ import {
   CardLine,
   cardClasses,
   WarehouseLine,
-} from '../components/CustomerCardParts';
+} from '../components/customerCardBlocks';
 import type { WarehouseCustomer } from '../models/WarehouseCustomer';
 import { filterConfigRows, loadConfigRows, settingStatusText } from './config/configRows';
 import { CustomerSettingDetailView } from './customerPages';

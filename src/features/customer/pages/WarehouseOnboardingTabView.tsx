@@ -18,7 +18,7 @@ import {
   CardLine,
   cardClasses,
   WarehouseLine,
-} from '../components/CustomerCardParts';
+} from '../components/customerCardBlocks';
 import type { ContractCountModel } from '../models/ContractCountModel';
 import type { WarehouseCustomer } from '../models/WarehouseCustomer';
 import { loadOnboardingCards } from './contractCards';

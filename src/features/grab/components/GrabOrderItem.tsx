@@ -2,13 +2,14 @@ import { memo } from 'react';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
+import { InfoRow, InfoRowGroup } from '../../../components/InfoCard';
 import { colors, radii } from '../../../components/tokens';
 import { StringUtils } from '../../../core/constants/stringUtils';
 import { shownText, intentCustomerOf } from '../grabTexts';
+import { GRAB_ROWS } from '../grabRowLook';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
 
 const BLUE = colors.brand;
-const LABEL = colors.textSubtle;
 const INK = colors.textStrong;
 
 export interface GrabOrderItemProps {
@@ -22,17 +23,6 @@ export interface GrabOrderItemProps {
   extraText?: string;
   /** True: the time line is "抢单时间"; false: "发单时间". */
   showGrabTime: boolean;
-}
-
-function _buildInfoRow(label: string, value: string) {
-  return (
-    <div
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 12, fontSize: 14, lineHeight: '20px' }}
-    >
-      <span style={{ color: LABEL, flexShrink: 0 }}>{label}</span>
-      <span style={{ color: INK, textAlign: 'right', wordBreak: 'break-all' }}>{value}</span>
-    </div>
-  );
 }
 
 /** A status pill: the text in its colour on the same colour, faint. */
@@ -131,13 +121,17 @@ export const GrabOrderItem = memo(function GrabOrderItem({
           )}
         </div>
       )}
-      {_buildInfoRow('仓储费单价', StringUtils.holderString(order.warehouseFee, '￥'))}
-      {_buildInfoRow('增值服务费单价', StringUtils.holderString(order.serviceFee, '￥'))}
-      {_buildInfoRow('订单操作费单价', StringUtils.holderString(order.operationFee, '￥'))}
-      {_buildInfoRow('快递费单价', StringUtils.holderString(order.expressFee, '￥'))}
-      {showGrabTime
-        ? _buildInfoRow('抢单时间', order.biddingCreated ?? '')
-        : _buildInfoRow('发单时间', order.created ?? '')}
+      <InfoRowGroup look={GRAB_ROWS}>
+        <InfoRow label="仓储费单价" value={StringUtils.holderString(order.warehouseFee, '￥')} />
+        <InfoRow label="增值服务费单价" value={StringUtils.holderString(order.serviceFee, '￥')} />
+        <InfoRow label="订单操作费单价" value={StringUtils.holderString(order.operationFee, '￥')} />
+        <InfoRow label="快递费单价" value={StringUtils.holderString(order.expressFee, '￥')} />
+        {showGrabTime ? (
+          <InfoRow label="抢单时间" value={order.biddingCreated ?? ''} />
+        ) : (
+          <InfoRow label="发单时间" value={order.created ?? ''} />
+        )}
+      </InfoRowGroup>
       {extraText !== undefined && (
         <>
           <div data-testid="dashed-rule" style={{ height: 1, background: DASHED_RULE }} />

@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 import { EmptyBox } from '../../../components/EmptyBox';
+import { InfoRow, InfoRowGroup } from '../../../components/InfoCard';
 import { colors, radii, spacing } from '../../../components/tokens';
 import { StringUtils } from '../../../core/constants/stringUtils';
 import { sameId } from '../../../core/network/readers';
 import { parseDateTime } from '../../../core/utils/dateTime';
 import { decimalOrZero, fixedHalfUp } from '../../../core/utils/decimal';
+import { GRAB_ROWS } from '../grabRowLook';
 import type { GrabOrderInfo, WarehouseItem } from '../models/GrabOrderDetailResponse';
 
 export interface GrabOrderTabProps {
@@ -22,19 +24,6 @@ export function deductionText(bid: GrabOrderInfo): string {
 export function bidTimeText(bid: GrabOrderInfo): string {
   const date = bid.created ? parseDateTime(bid.created) : null;
   return date ? dayjs(date).format('YYYY-MM-DD HH:mm:ss') : '';
-}
-
-function Line({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <div
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 12, fontSize: 14, lineHeight: '20px' }}
-    >
-      <span style={{ color: colors.textSubtle, flexShrink: 0 }}>{label}</span>
-      <span style={{ color: colors.textStrong, textAlign: 'right', overflowWrap: 'anywhere' }}>
-        {children}
-      </span>
-    </div>
-  );
 }
 
 const cardStyle = {
@@ -55,30 +44,32 @@ export function GrabOrderTab({ otherBids, bidWarehouses, myBids }: GrabOrderTabP
   if (otherBids.length === 0 && myBids.length === 0) return <EmptyBox title="暂无数据" subtitle="" />;
   const warehouseOf = (bid: GrabOrderInfo) => bidWarehouses.find((w) => sameId(w.id, bid.warehouseId));
   return (
-    <div style={{ padding: spacing.gap, display: 'flex', flexDirection: 'column', gap: spacing.gap }}>
-      {myBids.length > 0 && heading('我的')}
-      {myBids.map((bid, i) => (
-        <div key={`m${i}`} data-testid="my-bid" style={cardStyle}>
-          <Line label="仓库编号">{StringUtils.holderString(warehouseOf(bid)?.warehouseCode)}</Line>
-          <Line label="扣点">{deductionText(bid)}</Line>
-          <Line label="看仓地址">{StringUtils.holderString(bid.address)}</Line>
-          <Line label="看仓联系人">
-            {StringUtils.holderString(bid.contact)}
-            <br />
-            {StringUtils.holderString(bid.mobile)}
-          </Line>
-          <Line label="备注">{StringUtils.holderString(bid.remark)}</Line>
-          <Line label="抢单时间">{StringUtils.holderString(bidTimeText(bid))}</Line>
-        </div>
-      ))}
-      {otherBids.length > 0 && heading('其他仓库')}
-      {otherBids.map((bid, i) => (
-        <div key={`o${i}`} data-testid="other-bid" style={cardStyle}>
-          <Line label="仓库编号">{warehouseOf(bid)?.warehouseCode ?? ''}</Line>
-          <Line label="扣点">{deductionText(bid)}</Line>
-          <Line label="抢单时间">{StringUtils.holderString(bidTimeText(bid))}</Line>
-        </div>
-      ))}
-    </div>
+    <InfoRowGroup look={GRAB_ROWS}>
+      <div style={{ padding: spacing.gap, display: 'flex', flexDirection: 'column', gap: spacing.gap }}>
+        {myBids.length > 0 && heading('我的')}
+        {myBids.map((bid, i) => (
+          <div key={`m${i}`} data-testid="my-bid" style={cardStyle}>
+            <InfoRow label="仓库编号">{StringUtils.holderString(warehouseOf(bid)?.warehouseCode)}</InfoRow>
+            <InfoRow label="扣点">{deductionText(bid)}</InfoRow>
+            <InfoRow label="看仓地址">{StringUtils.holderString(bid.address)}</InfoRow>
+            <InfoRow label="看仓联系人">
+              {StringUtils.holderString(bid.contact)}
+              <br />
+              {StringUtils.holderString(bid.mobile)}
+            </InfoRow>
+            <InfoRow label="备注">{StringUtils.holderString(bid.remark)}</InfoRow>
+            <InfoRow label="抢单时间">{StringUtils.holderString(bidTimeText(bid))}</InfoRow>
+          </div>
+        ))}
+        {otherBids.length > 0 && heading('其他仓库')}
+        {otherBids.map((bid, i) => (
+          <div key={`o${i}`} data-testid="other-bid" style={cardStyle}>
+            <InfoRow label="仓库编号">{warehouseOf(bid)?.warehouseCode ?? ''}</InfoRow>
+            <InfoRow label="扣点">{deductionText(bid)}</InfoRow>
+            <InfoRow label="抢单时间">{StringUtils.holderString(bidTimeText(bid))}</InfoRow>
+          </div>
+        ))}
+      </div>
+    </InfoRowGroup>
   );
 }

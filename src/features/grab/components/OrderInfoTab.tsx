@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
 import { ImagePreview } from '../../../components/ImagePreview';
+import { InfoRow, InfoRowGroup } from '../../../components/InfoCard';
 import { SubmitBar } from '../../../components/SubmitBar';
 import { colors, radii, spacing } from '../../../components/tokens';
 import type { JsonInt } from '../../../core/network/json';
@@ -11,6 +12,7 @@ import { useSingleFlight } from '../../../platform/singleFlight';
 import { cancelBid } from '../cancelBid';
 import { GrabDataManager } from '../GrabDataManager';
 import { GrabFormPage } from '../pages/grabPages';
+import { GRAB_ROWS } from '../grabRowLook';
 import { bidActionOf } from '../grabStatus';
 import { intentCustomerOf } from '../grabTexts';
 import type { DispatchxResponseData } from '../models/DispatchxResponse';
@@ -68,17 +70,6 @@ function Card({ title, children }: { title?: string; children: ReactNode }) {
   );
 }
 
-function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <div
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 12, fontSize: 14, lineHeight: '20px' }}
-    >
-      <span style={{ color: colors.textSubtle, flexShrink: 0 }}>{label}</span>
-      <span style={{ color: colors.textStrong, textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</span>
-    </div>
-  );
-}
-
 export interface OrderInfoTabProps {
   order: DispatchxResponseData;
   record: GrabOrderDetailRecord;
@@ -121,103 +112,107 @@ export function OrderInfoTab({ order, record, fromHistory, onReload }: OrderInfo
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: spacing.gap,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: spacing.gap,
-        }}
-      >
-        <Card>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 6, fontSize: 14, minWidth: 0 }}>
-              <span style={{ color: colors.textStrong, overflowWrap: 'anywhere' }}>
-                {`订单号：${displayValue(record.orderNo)}`}
-              </span>
-              <span style={{ color: colors.textSubtle }}>
-                {fromHistory
-                  ? `抢单时间：${order.biddingCreated ?? '-'}`
-                  : `发单时间：${order.created ?? '-'}`}
+    <InfoRowGroup look={GRAB_ROWS}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: spacing.gap,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: spacing.gap,
+          }}
+        >
+          <Card>
+            <div
+              style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}
+            >
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 6, fontSize: 14, minWidth: 0 }}>
+                <span style={{ color: colors.textStrong, overflowWrap: 'anywhere' }}>
+                  {`订单号：${displayValue(record.orderNo)}`}
+                </span>
+                <span style={{ color: colors.textSubtle }}>
+                  {fromHistory
+                    ? `抢单时间：${order.biddingCreated ?? '-'}`
+                    : `发单时间：${order.created ?? '-'}`}
+                </span>
+              </div>
+              <span
+                data-testid="status-pill"
+                style={{
+                  flexShrink: 0,
+                  fontSize: 12,
+                  fontWeight: 600,
+                  padding: '2px 8px',
+                  borderRadius: radii.small,
+                  color: statusColor,
+                  background: alpha(statusColor, 0.1),
+                }}
+              >
+                {status}
               </span>
             </div>
-            <span
-              data-testid="status-pill"
-              style={{
-                flexShrink: 0,
-                fontSize: 12,
-                fontWeight: 600,
-                padding: '2px 8px',
-                borderRadius: radii.small,
-                color: statusColor,
-                background: alpha(statusColor, 0.1),
-              }}
-            >
-              {status}
-            </span>
-          </div>
-        </Card>
-        <Card title="客户信息">
-          <Line label="客户名称" value={displayValue(intentCustomerOf(record.crmIntendedId)?.name)} />
-          <Line label="销售渠道" value={displayValue(record.salesPlatformName)} />
-          <Line label="咨询品牌" value={displayValue(record.consultBrandName)} />
-          <Line label="预计入仓时间" value={displayValue(record.wishDate)} />
-          <Line label="业务类型" value={displayValue(record.customerTypeName)} />
-          <Line label="客户状态" value={displayValue(record.customerCurStatusName)} />
-        </Card>
-        <Card title="仓库需求">
-          <Line label="首选省市" value={displayValue(record.provinceName)} />
-          <Line
-            label="是否接收其他位置"
-            value={`${displayValue(record.isMandatoryAddressName)} ${displayValue(record.address)}`}
-          />
-          <Line
-            label="仓库类型和用仓面积"
-            value={
-              `冷藏仓${area(record.refrigeratedWArea)}, 冷冻仓${area(record.frozenWArea)}, ` +
-              `恒温仓${area(record.controlledTempWArea)}, 常温仓${area(record.ambientTempWArea)}`
-            }
-          />
-          <Line label="包裹毛重(g)" value={displayValue(record.grossWeight)} />
-          <Line label="产品类目" value={displayValue(record.productCategoryName)} />
-          <Line label="打包方式" value={displayValue(record.packingMethod)} />
-          <Line label="耗材" value={displayValue(record.consumptiveMaterialName)} />
-          <Line label="SKU数量" value={displayValue(record.skuQuantity)} />
-          <Line label="月平均单量" value={displayValue(record.orderQuantityPerDayName)} />
-        </Card>
-        <Card title="费用信息">
-          <Line label="快递类型" value={expressNames(record.expressCompanyIds, companies)} />
-          <Line label="快递费" value={feeText(record.expressFee)} />
-          <Line label="仓储费单价" value={feeText(record.warehouseFee)} />
-          <Line label="增值服务费单价" value={feeText(record.serviceFee)} />
-          <Line label="订单操作费单价" value={feeText(record.operationFee)} />
-          <Line
-            label="报价是否包括耗材"
-            value={displayValue(record.isPriceIncludingConsumptiveMaterialName)}
-          />
-          <Line label="备注" value={displayValue(record.remark)} />
-          {record.imageIds !== undefined && record.imageIds !== '' && (
-            <>
-              <span style={{ fontSize: 14, color: colors.textSubtle }}>产品图片</span>
-              <ImagePreview fileIds={imageIds} maxCount={9} />
-            </>
-          )}
-        </Card>
-        <Card title="占比数据">
-          <Line label="流向占比" value={displayValue(record.flowRatio)} />
-          <Line label="区域占比" value={displayValue(record.regionRatio)} />
-          <Line label="重量占比" value={displayValue(record.weightRatio)} />
-        </Card>
-      </div>
-      {bar && (
-        <div role="presentation" onClick={onBar} style={{ flexShrink: 0, cursor: 'pointer' }}>
-          {bar}
+          </Card>
+          <Card title="客户信息">
+            <InfoRow label="客户名称" value={displayValue(intentCustomerOf(record.crmIntendedId)?.name)} />
+            <InfoRow label="销售渠道" value={displayValue(record.salesPlatformName)} />
+            <InfoRow label="咨询品牌" value={displayValue(record.consultBrandName)} />
+            <InfoRow label="预计入仓时间" value={displayValue(record.wishDate)} />
+            <InfoRow label="业务类型" value={displayValue(record.customerTypeName)} />
+            <InfoRow label="客户状态" value={displayValue(record.customerCurStatusName)} />
+          </Card>
+          <Card title="仓库需求">
+            <InfoRow label="首选省市" value={displayValue(record.provinceName)} />
+            <InfoRow
+              label="是否接收其他位置"
+              value={`${displayValue(record.isMandatoryAddressName)} ${displayValue(record.address)}`}
+            />
+            <InfoRow
+              label="仓库类型和用仓面积"
+              value={
+                `冷藏仓${area(record.refrigeratedWArea)}, 冷冻仓${area(record.frozenWArea)}, ` +
+                `恒温仓${area(record.controlledTempWArea)}, 常温仓${area(record.ambientTempWArea)}`
+              }
+            />
+            <InfoRow label="包裹毛重(g)" value={displayValue(record.grossWeight)} />
+            <InfoRow label="产品类目" value={displayValue(record.productCategoryName)} />
+            <InfoRow label="打包方式" value={displayValue(record.packingMethod)} />
+            <InfoRow label="耗材" value={displayValue(record.consumptiveMaterialName)} />
+            <InfoRow label="SKU数量" value={displayValue(record.skuQuantity)} />
+            <InfoRow label="月平均单量" value={displayValue(record.orderQuantityPerDayName)} />
+          </Card>
+          <Card title="费用信息">
+            <InfoRow label="快递类型" value={expressNames(record.expressCompanyIds, companies)} />
+            <InfoRow label="快递费" value={feeText(record.expressFee)} />
+            <InfoRow label="仓储费单价" value={feeText(record.warehouseFee)} />
+            <InfoRow label="增值服务费单价" value={feeText(record.serviceFee)} />
+            <InfoRow label="订单操作费单价" value={feeText(record.operationFee)} />
+            <InfoRow
+              label="报价是否包括耗材"
+              value={displayValue(record.isPriceIncludingConsumptiveMaterialName)}
+            />
+            <InfoRow label="备注" value={displayValue(record.remark)} />
+            {record.imageIds !== undefined && record.imageIds !== '' && (
+              <>
+                <span style={{ fontSize: 14, color: colors.textSubtle }}>产品图片</span>
+                <ImagePreview fileIds={imageIds} maxCount={9} />
+              </>
+            )}
+          </Card>
+          <Card title="占比数据">
+            <InfoRow label="流向占比" value={displayValue(record.flowRatio)} />
+            <InfoRow label="区域占比" value={displayValue(record.regionRatio)} />
+            <InfoRow label="重量占比" value={displayValue(record.weightRatio)} />
+          </Card>
         </div>
-      )}
-    </div>
+        {bar && (
+          <div role="presentation" onClick={onBar} style={{ flexShrink: 0, cursor: 'pointer' }}>
+            {bar}
+          </div>
+        )}
+      </div>
+    </InfoRowGroup>
   );
 }

@@ -19,7 +19,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { useNotifier } from '../../../platform/notifier';
 import { overlay } from '../../../platform/overlay';
 import { useSingleFlight } from '../../../platform/singleFlight';
-import { WarehouseApiByHand, type WarehouseItemInAccount } from '../../warehouse';
+import { WarehouseRecordApi, type WarehouseItemInAccount } from '../../warehouse';
 import { GrabOrderApi } from '../api';
 import { GrabOrderItem } from '../components/GrabOrderItem';
 import {
@@ -97,7 +97,7 @@ export default function GrabFormPage({ order, isUpdate, useFixedStatus }: GrabFo
     mounted.current = true;
     const getData = async () => {
       try {
-        const list = await WarehouseApiByHand.getListByAccountWId();
+        const list = await WarehouseRecordApi.getListByAccountWId();
         if (!mounted.current) return;
         setWarehouses(list);
         const mine = myBidOf(order);

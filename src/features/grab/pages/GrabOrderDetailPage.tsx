@@ -8,7 +8,7 @@ import { colors } from '../../../components/tokens';
 import { sameId } from '../../../core/network/readers';
 import { debugPrint } from '../../../platform/debug';
 import { useReplyGuard } from '../../../platform/replyGuard';
-import { WarehouseApiByHand } from '../../warehouse';
+import { WarehouseRecordApi } from '../../warehouse';
 import { GrabOrderApi } from '../api';
 import { GrabOrderTab } from '../components/GrabOrderTab';
 import { MessageBoardTab } from '../components/MessageBoardTab';
@@ -44,7 +44,7 @@ export default function GrabOrderDetailPage({ order, fromHistory }: GrabOrderDet
   const loadBids = useCallback(async () => {
     const isCurrent = begin('bids');
     try {
-      const account = await WarehouseApiByHand.getListByAccountWId();
+      const account = await WarehouseRecordApi.getListByAccountWId();
       if (!isCurrent()) return;
       const reply = await GrabOrderApi.getGrabOrderInfo(orderId);
       if (!isCurrent()) return;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { Figure, FigureRule } from '../../../components/Figure';
 import { WarehouseIcon } from '../../../components/WarehouseIcon';
 import { statusTagColor } from '../homeData';
 import { colors, tint } from '../../../components/tokens';
@@ -39,18 +40,9 @@ function StatusTag({ text }: { text: string }) {
   );
 }
 
-function InfoColumn({ value, label }: { value: string; label: string }) {
-  return (
-    <div style={{ width: 100, textAlign: 'center' }}>
-      <div style={{ fontSize: 14, fontWeight: 600, color: colors.textStrong, wordBreak: 'break-all' }}>
-        {value}
-      </div>
-      <div style={{ marginTop: 6, fontSize: 12, color: colors.textSubtle }}>{label}</div>
-    </div>
-  );
-}
-
-const VerticalDivider = () => <div style={{ width: 0.5, height: 30, background: colors.hairline }} />;
+const figure = (value: string, caption: string) => (
+  <Figure value={value} caption={caption} width={100} fit="break" />
+);
 
 function Line({ children, strong }: { children: ReactNode; strong?: boolean }) {
   return (
@@ -104,11 +96,11 @@ export function WorkOrderCard(props: WorkOrderCardProps) {
           justifyContent: 'space-around',
         }}
       >
-        <InfoColumn value={props.workOrderType} label="工单类型" />
-        <VerticalDivider />
-        <InfoColumn value={props.businessType} label="业务类型" />
-        <VerticalDivider />
-        <InfoColumn value={props.fee} label="费用" />
+        {figure(props.workOrderType, '工单类型')}
+        <FigureRule />
+        {figure(props.businessType, '业务类型')}
+        <FigureRule />
+        {figure(props.fee, '费用')}
       </div>
     </ButtonBase>
   );

@@ -15,7 +15,7 @@ import type { JsonObject } from '../../../core/network/json';
 import { debugPrint } from '../../../platform/debug';
 import { useNotifier } from '../../../platform/notifier';
 import { WarehouseDataManager } from '../../warehouse';
-import { WarehouseApiByHand } from '../api';
+import { WarehouseOnboardingApi } from '../api';
 import type { FlowDetailItem } from '../models/FlowDetailResponse';
 import { tabsFromApplication } from '../warehousePrefill';
 import {
@@ -104,7 +104,7 @@ export function WarehouseOnboardInfoContent({
   useEffect(() => {
     let alive = true;
     const isCurrent = () => alive;
-    WarehouseApiByHand.getAreaList().then(
+    WarehouseOnboardingApi.getAreaList().then(
       (areas) => {
         if (isCurrent()) model.setAreas(areas);
       },

@@ -14,7 +14,7 @@ import { otherOriginAddress, webAddress } from '../../../platform/opener';
 import { useLatestLoad } from '../../../platform/replyGuard';
 import { useSingleFlight } from '../../../platform/singleFlight';
 import type { WarehouseDetailItem } from '../../warehouse';
-import { WarehouseApiByHand } from '../api';
+import { WarehouseOnboardingApi } from '../api';
 
 /** The type of a file by its name: the part after the last ".", in lower case (the whole name without one). */
 export function fileType(name: string | undefined): string {
@@ -45,7 +45,7 @@ interface Quotation {
 async function loadQuotation(warehouse: WarehouseDetailItem): Promise<Quotation | undefined> {
   const { province, city } = warehouse;
   if (!province || !city) return undefined;
-  const { fileId, priceId } = await WarehouseApiByHand.getWarehousePriceFileId(city, province);
+  const { fileId, priceId } = await WarehouseOnboardingApi.getWarehousePriceFileId(city, province);
   const id = idFromText(fileId);
   if (id === undefined) return undefined;
   const reply = await Storage.queryUrls([id], 2);
@@ -134,7 +134,7 @@ export default function ApplyOwnerPage({ warehouse }: { warehouse: WarehouseDeta
       const priceId = quotation?.priceId;
       if (!priceId) return;
       try {
-        await WarehouseApiByHand.applyOpeningShop(priceId, idKey(warehouse.id ?? 0));
+        await WarehouseOnboardingApi.applyOpeningShop(priceId, idKey(warehouse.id ?? 0));
       } catch (e) {
         debugPrint('申请开店失败: ', e);
         return;

@@ -15,7 +15,7 @@ import { textForm } from '../../../core/network/readers';
 import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
 import { useLatestLoad } from '../../../platform/replyGuard';
-import { WarehouseApiByHand } from '../api';
+import { WarehouseOnboardingApi } from '../api';
 import { WarehouseOnboardPage } from '../index';
 import { WarehouseApplyList, type AccountWapply, type FlowDetailItem } from '../models/FlowDetailResponse';
 import { notSettled } from '../reviewStatus';
@@ -222,13 +222,13 @@ export default function CheckDetailView({ processCode, id, addToExistingOwner }:
   useLatestLoad(`${processCode}|${textForm(id)}`, (isCurrent) => {
     void (async () => {
       try {
-        const [application] = await WarehouseApiByHand.getFlowDetail(processCode);
+        const [application] = await WarehouseOnboardingApi.getFlowDetail(processCode);
         if (!application) {
           debugPrint('获取审核详情失败: ', '没有申请详情');
           if (isCurrent()) setState({ loading: false, history: [] });
           return;
         }
-        const history = await WarehouseApiByHand.getWarehouseApplyLog(id);
+        const history = await WarehouseOnboardingApi.getWarehouseApplyLog(id);
         if (isCurrent()) setState({ loading: false, application, history });
       } catch (e) {
         debugPrint('获取审核详情失败: ', e);

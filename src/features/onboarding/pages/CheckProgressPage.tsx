@@ -13,7 +13,7 @@ import { textForm } from '../../../core/network/readers';
 import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
 import { useSingleFlight } from '../../../platform/singleFlight';
-import { WarehouseApiByHand } from '../api';
+import { WarehouseOnboardingApi } from '../api';
 import { WarehouseOnboardPage } from '../index';
 import { ADD_TO_EXISTING_OWNER_BUSINESS_TYPE, type FLowItem } from '../models/FlowResponse';
 import { notSettled, statusTag } from '../reviewStatus';
@@ -100,6 +100,8 @@ function OwnerListItem({
   );
 }
 
+const flowRowKey = (item: FLowItem, i: number) => `${textForm(item.id ?? null)}-${i}`;
+
 /** The account's onboarding applications with their review status, 20 at a time. */
 export default function CheckProgressPage() {
   const navigator = useNavigator();
@@ -116,7 +118,7 @@ export default function CheckProgressPage() {
   const _loadData = useCallback(
     async (pageNum: number) => {
       try {
-        return await WarehouseApiByHand.getFindByPageFlow(pageNum);
+        return await WarehouseOnboardingApi.getFindByPageFlow(pageNum);
       } catch (e) {
         if (alive.current) showMessage('加载失败');
         throw e;
@@ -125,52 +127,65 @@ export default function CheckProgressPage() {
     [showMessage],
   );
   const list = usePagedList(_loadData, { failurePrefix: '加载审核进度失败: ' });
-  const onRefresh = () => void list.reload();
+  const { reload } = list;
+  const onRefresh = useCallback(() => void reload(), [reload]);
 
-  const openDetail = (item: FLowItem) =>
-    void opening.run(async () => {
-      await navigator.push(
-        <CheckDetailView
-          processCode={item.processCode ?? ''}
-          id={item.id ?? 0}
-          addToExistingOwner={Number(item.businessType) === ADD_TO_EXISTING_OWNER_BUSINESS_TYPE}
-        />,
-      );
-      onRefresh();
-    });
+  const openDetail = useCallback(
+    (item: FLowItem) =>
+      void opening.run(async () => {
+        await navigator.push(
+          <CheckDetailView
+            processCode={item.processCode ?? ''}
+            id={item.id ?? 0}
+            addToExistingOwner={Number(item.businessType) === ADD_TO_EXISTING_OWNER_BUSINESS_TYPE}
+          />,
+        );
+        onRefresh();
+      }),
+    [navigator, opening, onRefresh],
+  );
 
-  const resubmit = (item: FLowItem) =>
-    void opening.run(async () => {
-      let flowDetail;
-      try {
-        [flowDetail] = await WarehouseApiByHand.getFlowDetail(item.processCode ?? '');
-      } catch (e) {
-        debugPrint('获取申请详情失败: ', e);
-        return;
-      }
-      if (!flowDetail) {
-        CenteredToast.show('未获取到申请信息');
-        return;
-      }
-      await navigator.push(
-        <WarehouseOnboardPage
-          fromList
-          flowDetail={flowDetail}
-          notSettled={notSettled()}
-          addToExistingOwner={Number(item.businessType) === ADD_TO_EXISTING_OWNER_BUSINESS_TYPE}
-        />,
-      );
-      onRefresh();
-    });
+  const resubmit = useCallback(
+    (item: FLowItem) =>
+      void opening.run(async () => {
+        let flowDetail;
+        try {
+          [flowDetail] = await WarehouseOnboardingApi.getFlowDetail(item.processCode ?? '');
+        } catch (e) {
+          debugPrint('获取申请详情失败: ', e);
+          return;
+        }
+        if (!flowDetail) {
+          CenteredToast.show('未获取到申请信息');
+          return;
+        }
+        await navigator.push(
+          <WarehouseOnboardPage
+            fromList
+            flowDetail={flowDetail}
+            notSettled={notSettled()}
+            addToExistingOwner={Number(item.businessType) === ADD_TO_EXISTING_OWNER_BUSINESS_TYPE}
+          />,
+        );
+        onRefresh();
+      }),
+    [navigator, opening, onRefresh],
+  );
+
+  // The same function across renders, so a footer change redraws no mounted row.
+  const renderRow = useCallback(
+    (item: FLowItem) => (
+      <OwnerListItem item={item} onOpen={() => openDetail(item)} onResubmit={() => resubmit(item)} />
+    ),
+    [openDetail, resubmit],
+  );
 
   return (
     <PageScaffold title="审核进度" scrollBody={false}>
       <RefreshLoadList
         items={list.items}
-        renderRow={(item) => (
-          <OwnerListItem item={item} onOpen={() => openDetail(item)} onResubmit={() => resubmit(item)} />
-        )}
-        rowKey={(item, i) => `${textForm(item.id ?? null)}-${i}`}
+        renderRow={renderRow}
+        rowKey={flowRowKey}
         loading={list.loading}
         hasMore={list.hasMore}
         failed={list.failed}

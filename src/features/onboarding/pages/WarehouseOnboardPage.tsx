@@ -35,7 +35,7 @@ import { webAddress } from '../../../platform/opener';
 import { pickers, type PickedFile } from '../../../platform/pickers';
 import { useSingleFlight } from '../../../platform/singleFlight';
 import { WarehouseDataManager } from '../../warehouse';
-import { WarehouseApiByHand } from '../api';
+import { WarehouseOnboardingApi } from '../api';
 import { OnboardStepIndicator } from '../components/OnboardStepIndicator';
 import { ChoiceButton, ChoiceRow, SectionHeading } from '../components/OwnerStepParts';
 import type { WarehouseOnboardInfoContentState } from '../components/WarehouseOnboardInfoContent';
@@ -183,7 +183,7 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
     const _initData = async () => {
       if (!flowDetail) {
         try {
-          const first = await WarehouseApiByHand.getFirstApply();
+          const first = await WarehouseOnboardingApi.getFirstApply();
           if (current) await model.updateInitData(first.accountWApply);
         } catch (e) {
           debugPrint('获取数据失败: ', e);
@@ -290,7 +290,7 @@ export default function WarehouseOnboardPage(props: WarehouseOnboardPageProps) {
       if (!confirmed) return;
       const { call, body } = model.submission(items);
       try {
-        await WarehouseApiByHand[call](body);
+        await WarehouseOnboardingApi[call](body);
       } catch (e) {
         debugPrint('提交入驻申请失败: ', e);
         return;

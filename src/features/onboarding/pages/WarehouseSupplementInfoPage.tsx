@@ -16,7 +16,7 @@ import { overlay } from '../../../platform/overlay';
 import { useLatestLoad } from '../../../platform/replyGuard';
 import { useSingleFlight } from '../../../platform/singleFlight';
 import { WarehouseRecordApi, type WarehouseDetailItem } from '../../warehouse';
-import { WarehouseApiByHand } from '../api';
+import { WarehouseOnboardingApi } from '../api';
 import { supplementBody } from '../requests';
 
 const DISCOUNT_FILE_TYPES = ['png', 'jpeg', 'jpg', 'pdf'];
@@ -144,7 +144,7 @@ export default function WarehouseSupplementInfoPage({ warehouse }: { warehouse: 
       }
       const text = (key: ContactKey) => controllers[key].text;
       try {
-        await WarehouseApiByHand.informationSupplement(
+        await WarehouseOnboardingApi.informationSupplement(
           supplementBody({
             warehouseId: warehouse.id ?? 0,
             accountId: warehouse.accountId ?? 0,

@@ -4,6 +4,8 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import dayjs from 'dayjs';
 import { CenteredToast } from '../../../components/CenteredToast';
+import { Figure, FigureBand } from '../../../components/Figure';
+import { StatusPill } from '../../../components/StatusPill';
 import { colors, radii } from '../../../components/tokens';
 import { WarehouseIcon } from '../../../components/WarehouseIcon';
 import { JsonReal, type JsonInt, type JsonObject } from '../../../core/network/json';
@@ -50,40 +52,6 @@ export function arrivalDate(text: string): string {
 }
 
 export const weightText = (kg: number): string => `${JsonReal.textOf(kg)}KG`;
-
-function StatusTag({ label, color }: { label: string; color: string }) {
-  return (
-    <span
-      data-testid="order-status"
-      style={{
-        flexShrink: 0,
-        borderRadius: radii.pill,
-        padding: '4px 10px',
-        minHeight: 14,
-        fontSize: 12,
-        fontWeight: 600,
-        lineHeight: '14px',
-        color,
-        background: `color-mix(in srgb, ${color} 10%, transparent)`,
-      }}
-    >
-      {label}
-    </span>
-  );
-}
-
-function Figure({ value, label }: { value: string; label: string }) {
-  return (
-    <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <div style={{ fontSize: 14, fontWeight: 600, color: colors.textStrong, minHeight: 20, ...oneLine }}>
-        {value}
-      </div>
-      <div style={{ marginTop: 6, fontSize: 12, color: colors.textSubtle }}>{label}</div>
-    </div>
-  );
-}
-
-const Rule = () => <div style={{ width: 0.5, height: 30, background: colors.hairline, flexShrink: 0 }} />;
 
 export function PartyBadge({ text, color, size = 18 }: { text: string; color: string; size?: number }) {
   return (
@@ -170,25 +138,13 @@ function OrderCard(p: CardProps) {
           </div>
           <div style={{ fontSize: 12, color: colors.textMedium }}>{p.warehouseCode}</div>
         </div>
-        <StatusTag {...p.status} />
+        <StatusPill text={p.status.label} color={p.status.color} weight={600} testId="order-status" />
       </div>
-      <div
-        style={{
-          marginTop: 10,
-          borderRadius: radii.card,
-          padding: '12px 6px',
-          background: colors.figureBand,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        {p.figures.map(([value, label], i) => (
-          <div key={label} style={{ display: 'contents' }}>
-            {i > 0 && <Rule />}
-            <Figure value={value} label={label} />
-          </div>
+      <FigureBand>
+        {p.figures.map(([value, label]) => (
+          <Figure key={label} value={value} caption={label} fit="ellipsis" minValueHeight={20} />
         ))}
-      </div>
+      </FigureBand>
       {p.extra}
       {p.remark !== '' && (
         <div style={{ marginTop: 8, fontSize: 13, color: colors.textMedium, wordBreak: 'break-all' }}>

@@ -3,7 +3,7 @@ import { colors, radii } from '../../../components/tokens';
 import { WarehouseIcon } from '../../../components/WarehouseIcon';
 import type { WorkOrderListItem } from '../models/WorkOrderListResponse';
 import { canHandle, canVoid } from '../workOrderCodes';
-import { GreyLine, StatusPill, WorkOrderActions, WorkOrderFigures } from './workOrderParts';
+import { GreyLine, WorkOrderStatusPill, WorkOrderActions, WorkOrderFigures } from './workOrderCardBlocks';
 
 export interface OrderItemWidgetProps {
   item: WorkOrderListItem;
@@ -40,7 +40,7 @@ export function OrderItemWidget({ item, onOpen, onVoid, onHandle }: OrderItemWid
           <GreyLine>{item.warehouseCode}</GreyLine>
           <GreyLine>工单编号:{item.orderNo}</GreyLine>
         </div>
-        <StatusPill status={item.status} />
+        <WorkOrderStatusPill status={item.status} />
       </div>
       <WorkOrderFigures
         typeName={item.workOrderTypeName}

@@ -10,7 +10,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { useSingleFlight } from '../../../platform/singleFlight';
 import type { WorkOrderDetail } from '../models/WorkOrderDetailResponse';
 import { findRelatedOrder } from '../relatedOrder';
-import { GreyLine, StatusPill, WorkOrderFigures } from './workOrderParts';
+import { GreyLine, WorkOrderStatusPill, WorkOrderFigures } from './workOrderCardBlocks';
 import { WarehouseDetailPage } from '../lazyPages';
 
 function SmallButton({ label, filled, onTap }: { label: string; filled?: boolean; onTap: () => void }) {
@@ -78,7 +78,7 @@ export function WorkOrderSummaryCard({
           </div>
           <GreyLine>{detail.warehouseCode}</GreyLine>
         </div>
-        <StatusPill status={detail.status} />
+        <WorkOrderStatusPill status={detail.status} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, fontSize: 14 }}>
         <span style={label}>工单编号：</span>

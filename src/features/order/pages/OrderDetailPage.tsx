@@ -13,7 +13,7 @@ import { useSingleFlight } from '../../../platform/singleFlight';
 import { WorkOrderApi } from '../api';
 import { OrderDetailContent } from '../components/OrderDetailContent';
 import { OrderProcessRecord } from '../components/OrderProcessRecord';
-import { WorkOrderActions } from '../components/workOrderParts';
+import { WorkOrderActions } from '../components/workOrderCardBlocks';
 import { WorkOrderSummaryCard } from '../components/WorkOrderSummaryCard';
 import type { WorkOrderDetail } from '../models/WorkOrderDetailResponse';
 import { canHandle, canVoid } from '../workOrderCodes';

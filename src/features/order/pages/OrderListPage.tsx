@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent, type ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CenteredToast } from '../../../components/CenteredToast';
 import { PageScaffold } from '../../../components/PageScaffold';
@@ -35,6 +35,8 @@ interface Filters {
   statuses: string[];
   types: string[];
 }
+
+const workOrderRowKey = (item: WorkOrderListItem, i: number) => `${item.id}-${i}`;
 
 /** 客户工单: the work orders of the user's warehouses, searched and filtered, 20 a page. */
 export default function OrderListPage() {
@@ -83,27 +85,47 @@ export default function OrderListPage() {
       void reload();
     };
 
-  const openThenRefresh = async (page: Parameters<typeof navigator.push>[0]) => {
-    await navigator.push(page);
-    refreshQuietly();
-  };
+  const openThenRefresh = useCallback(
+    async (page: ReactElement) => {
+      await navigator.push(page);
+      refreshQuietly();
+    },
+    [navigator, refreshQuietly],
+  );
 
-  const onVoid = (item: WorkOrderListItem) =>
-    void voiding.run(async () => {
-      try {
-        if (!(await confirmAndVoid(item.id))) return;
-        CenteredToast.show('操作成功');
-        refreshQuietly();
-      } catch (e) {
-        debugPrint('作废失败: ', e);
-        toastFailure(e);
-      }
-    });
+  const onVoid = useCallback(
+    (item: WorkOrderListItem) =>
+      void voiding.run(async () => {
+        try {
+          if (!(await confirmAndVoid(item.id))) return;
+          CenteredToast.show('操作成功');
+          refreshQuietly();
+        } catch (e) {
+          debugPrint('作废失败: ', e);
+          toastFailure(e);
+        }
+      }),
+    [voiding, refreshQuietly],
+  );
 
-  const withId = (item: WorkOrderListItem, open: (id: JsonInt) => Parameters<typeof navigator.push>[0]) => {
-    const id = decimalIdOf(item.id);
-    if (id !== undefined) void openThenRefresh(open(id));
-  };
+  // The same function across renders, so a chip or footer change redraws no mounted card.
+  const renderRow = useCallback(
+    (item: WorkOrderListItem) => {
+      const withId = (open: (id: JsonInt) => ReactElement) => {
+        const id = decimalIdOf(item.id);
+        if (id !== undefined) void openThenRefresh(open(id));
+      };
+      return (
+        <OrderItemWidget
+          item={item}
+          onOpen={() => withId((id) => <OrderDetailPage id={id} />)}
+          onHandle={() => withId((id) => <ProcessOrderPage id={id} />)}
+          onVoid={() => onVoid(item)}
+        />
+      );
+    },
+    [openThenRefresh, onVoid],
+  );
 
   const onSearch = (e?: FormEvent) => {
     e?.preventDefault();
@@ -135,15 +157,8 @@ export default function OrderListPage() {
         <div style={{ flex: 1, minHeight: 0 }}>
           <RefreshLoadList
             items={list.items}
-            renderRow={(item) => (
-              <OrderItemWidget
-                item={item}
-                onOpen={() => withId(item, (id) => <OrderDetailPage id={id} />)}
-                onHandle={() => withId(item, (id) => <ProcessOrderPage id={id} />)}
-                onVoid={() => onVoid(item)}
-              />
-            )}
-            rowKey={(item, i) => `${item.id}-${i}`}
+            renderRow={renderRow}
+            rowKey={workOrderRowKey}
             loading={list.loading}
             hasMore={list.hasMore}
             failed={list.failed}

@@ -24,7 +24,8 @@ import { CreateOrderPage, OrderDetailPage } from '../lazyPages';
 
 type GoodsLine = OrderItem | OrderDeliveryItem;
 
-const priceText = (v: number | undefined) => JsonReal.textOf(v ?? 0);
+/** A goods price with at least one digit after the point; an absent one is "0". */
+const goodsPriceText = (v: number | undefined) => (v === undefined ? '0' : JsonReal.textOf(v));
 const qtyText = (v: JsonInt | undefined) => (v ?? 0).toString();
 const blue = { color: colors.timeline, fontSize: 14 };
 const red = { color: colors.priceRed, fontSize: 14 };
@@ -49,8 +50,8 @@ function goodsTable(lines: readonly GoodsLine[], outbound: boolean) {
       line.itemName ?? '',
       qtyText(outbound ? out.skuQty : inn.planQty),
       line.itemCode ?? '',
-      priceText(outbound ? out.actualPrice : inn.purchasePrice),
-      priceText(line.retailPrice),
+      goodsPriceText(outbound ? out.actualPrice : inn.purchasePrice),
+      goodsPriceText(line.retailPrice),
       inventoryTypeText(line.inventoryType),
       line.batchCode ?? '',
       line.productDate ?? '',

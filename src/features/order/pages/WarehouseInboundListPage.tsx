@@ -64,6 +64,8 @@ function Counters({ summary }: { summary: OrderSummaryResponse | undefined }) {
   );
 }
 
+const orderRowKey = (order: AnyOrder, i: number) => `${order.id.toString()}-${i}`;
+
 /** One direction's list: search, four chips, the counters and the order cards, 20 a page. */
 function OrderDirectionList({ outbound }: { outbound: boolean }) {
   const navigator = useNavigator();
@@ -79,9 +81,12 @@ function OrderDirectionList({ outbound }: { outbound: boolean }) {
   const filters = useRef<Filters>({ warehouses: [], customers: undefined, statuses: [], types: [] });
   const [summary, setSummary] = useState<OrderSummaryResponse>();
   const loads = useRef(0);
+  // A failed pull-down shows in the footer too, until the next load starts.
+  const [refreshFailed, setRefreshFailed] = useState(false);
 
   const list = usePagedList<AnyOrder>(
     async (page) => {
+      setRefreshFailed(false);
       const mine = ++loads.current;
       const keep = (s: OrderSummaryResponse) => mine === loads.current && setSummary(s);
       const f = filters.current;
@@ -117,6 +122,14 @@ function OrderDirectionList({ outbound }: { outbound: boolean }) {
     loads.current += 1;
     return refreshList();
   }, [refreshList]);
+  const onRefresh = useCallback(
+    () =>
+      refresh().catch((e: unknown) => {
+        setRefreshFailed(true);
+        throw e;
+      }),
+    [refresh],
+  );
 
   const choose =
     <K extends keyof Filters>(key: K) =>
@@ -125,8 +138,23 @@ function OrderDirectionList({ outbound }: { outbound: boolean }) {
       void reload();
     };
 
-  const open = (order: AnyOrder) =>
-    void navigator.push(<WarehouseDetailPage order={order} isOutbound={outbound} />);
+  const renderRow = useCallback(
+    (order: AnyOrder) => (
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={() => void navigator.push(<WarehouseDetailPage order={order} isOutbound={outbound} />)}
+        style={{ cursor: 'pointer' }}
+      >
+        {outbound ? (
+          <OutboundItem order={order as OrderListOutItem} showCopy={false} />
+        ) : (
+          <InboundItem order={order as OrderListItem} showCopy={false} />
+        )}
+      </div>
+    ),
+    [navigator, outbound],
+  );
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -148,21 +176,14 @@ function OrderDirectionList({ outbound }: { outbound: boolean }) {
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshLoadList
           items={list.items}
-          renderRow={(order) => (
-            <div role="button" tabIndex={0} onClick={() => open(order)} style={{ cursor: 'pointer' }}>
-              {outbound ? (
-                <OutboundItem order={order as OrderListOutItem} showCopy={false} />
-              ) : (
-                <InboundItem order={order as OrderListItem} showCopy={false} />
-              )}
-            </div>
-          )}
-          rowKey={(order, i) => `${order.id.toString()}-${i}`}
-          loading={list.loading}
+          renderRow={renderRow}
+          rowKey={orderRowKey}
+          // Without rows the empty box shows, also while the first page loads.
+          loading={list.loading && list.items.length > 0}
           hasMore={list.hasMore}
-          failed={list.failed}
+          failed={list.failed || refreshFailed}
           onLoadMore={list.loadMore}
-          onRefresh={refresh}
+          onRefresh={onRefresh}
           texts={PULL_LOAD_TEXTS}
           pullWhenEmpty
           padding={12}

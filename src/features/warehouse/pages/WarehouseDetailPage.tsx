@@ -5,7 +5,7 @@ import { PageScaffold } from '../../../components/PageScaffold';
 import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
 import { useReplyGuard } from '../../../platform/replyGuard';
-import { WarehouseApiByHand } from '../api';
+import { WarehouseRecordApi } from '../api';
 import { WarehouseInfoSections } from '../components/WarehouseInfoSections';
 import { WarehouseDetailItem } from '../models/WarehouseDetailItem';
 import { WarehouseDetailEditPage } from '../index';
@@ -57,7 +57,7 @@ export function WarehouseDetailPage({ warehouse }: { warehouse: WarehouseDetailI
     const current = begin('detail');
     try {
       // Keyed by the list card's record, also after an edit.
-      const reply = await WarehouseApiByHand.getWarehouseDetails(warehouse.accountId, warehouse.id);
+      const reply = await WarehouseRecordApi.getWarehouseDetails(warehouse.accountId, warehouse.id);
       if (!current()) return;
       const list = reply.warehouseList;
       if (list === undefined) setWarehouseData(new WarehouseDetailItem());

@@ -5,7 +5,7 @@ import { useTabSwipe } from '../../../components/useTabSwipe';
 import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
 import { useReplyGuard } from '../../../platform/replyGuard';
-import { WarehouseApiByHand } from '../api';
+import { WarehouseRecordApi } from '../api';
 import { WarehouseMasterModel } from '../models/WarehouseMasterModel';
 import { WarehouseOwnerPage } from './owner/WarehouseOwnerPage';
 import { WarehouseListPage } from './WarehouseListPage';
@@ -51,7 +51,7 @@ export default function WarehouseListMainPage() {
   const getData = useCallback(async () => {
     const current = begin('owners');
     try {
-      const reply = await WarehouseApiByHand.getAccountWList();
+      const reply = await WarehouseRecordApi.getAccountWList();
       const list = WarehouseMasterModel.listFromJson(reply.data);
       if (current()) setOwners(list);
     } catch (e) {

@@ -9,7 +9,7 @@ import type { JsonInt } from '../../../core/network/json';
 import { debugPrint } from '../../../platform/debug';
 import { useNavigator } from '../../../platform/navigator';
 import { useSingleFlight } from '../../../platform/singleFlight';
-import { WarehouseApiByHand } from '../api';
+import { WarehouseRecordApi } from '../api';
 import {
   needsSupplement,
   WarehouseListCard,
@@ -51,7 +51,7 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
 
   const list = usePagedList<WarehouseDetailItem>((pageNum) => {
     const f = filters.current;
-    return WarehouseApiByHand.getApproveList(
+    return WarehouseRecordApi.getApproveList(
       pageNum,
       statusCodeOf(f.statuses),
       ownerAccountIdOf(f.owners, f.ownerList),
@@ -95,7 +95,7 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
       try {
         const remark = await ask();
         if (remark === undefined) return;
-        await WarehouseApiByHand.updateStatus(w.id, code, remark);
+        await WarehouseRecordApi.updateStatus(w.id, code, remark);
       } catch (e) {
         debugPrint('修改仓库状态失败: ', e);
         return;

@@ -18,7 +18,7 @@ import {
   CardLine,
   cardClasses,
   WarehouseLine,
-} from '../../components/CustomerCardParts';
+} from '../../components/customerCardBlocks';
 import type { WarehouseCustomer } from '../../models/WarehouseCustomer';
 import type { AreaStatistics } from '../../storageApi';
 import { ImportWarehouseAreaView } from '../customerPages';

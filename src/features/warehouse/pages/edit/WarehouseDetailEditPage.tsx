@@ -8,7 +8,7 @@ import { debugPrint } from '../../../../platform/debug';
 import { useNavigator } from '../../../../platform/navigator';
 import { overlay } from '../../../../platform/overlay';
 import { useSingleFlight } from '../../../../platform/singleFlight';
-import { WarehouseApiByHand } from '../../api';
+import { WarehouseRecordApi } from '../../api';
 import type { WarehouseDetailItem } from '../../models/WarehouseDetailItem';
 import { WarehouseDetailEditAttachmentPage } from './WarehouseDetailEditAttachmentPage';
 import { WarehouseDetailEditContactPage } from './WarehouseDetailEditContactPage';
@@ -45,7 +45,7 @@ export default function WarehouseDetailEditPage({ warehouse, accountName }: Ware
 
   const _submitForm = async () => {
     try {
-      await WarehouseApiByHand.editWarehouse(_formData);
+      await WarehouseRecordApi.editWarehouse(_formData);
     } catch (error) {
       debugPrint('提交失败: ', error);
       overlay.showError(errorText(error));

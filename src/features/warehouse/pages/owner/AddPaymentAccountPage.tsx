@@ -9,7 +9,7 @@ import type { JsonInt } from '../../../../core/network/json';
 import { debugPrint } from '../../../../platform/debug';
 import { useNavigator } from '../../../../platform/navigator';
 import { useSingleFlight } from '../../../../platform/singleFlight';
-import { WarehouseApiByHand } from '../../api';
+import { WarehouseRecordApi } from '../../api';
 import { colors } from '../../../../components/tokens';
 
 /** What the owner tab hands over: the owner's id and name to add, an account's fields to edit. */
@@ -80,7 +80,7 @@ export default function AddPaymentAccountPage({ accountData }: { accountData: Pa
       const bankAccountName = accountData.bankAccountName ?? null;
       try {
         if (editId !== undefined) {
-          await WarehouseApiByHand.editBank({
+          await WarehouseRecordApi.editBank({
             id: editId,
             bankAccountNo,
             depositBank,
@@ -88,7 +88,7 @@ export default function AddPaymentAccountPage({ accountData }: { accountData: Pa
             bankAccountName,
           });
         } else {
-          await WarehouseApiByHand.addBank([
+          await WarehouseRecordApi.addBank([
             {
               accountId: accountData.accountId ?? null,
               bankAccountNo,

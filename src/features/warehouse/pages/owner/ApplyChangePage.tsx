@@ -15,7 +15,7 @@ import { debugPrint } from '../../../../platform/debug';
 import { useNavigator } from '../../../../platform/navigator';
 import { useNotifier } from '../../../../platform/notifier';
 import { useSingleFlight } from '../../../../platform/singleFlight';
-import { WarehouseApiByHand } from '../../api';
+import { WarehouseRecordApi } from '../../api';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { maskIdentityNumber, taxpayerText } from '../../ownerFormat';
 import { colors } from '../../../../components/tokens';
@@ -133,7 +133,7 @@ export default function ApplyChangePage({ owner, isResubmit }: ApplyChangePagePr
           fileString: joinFileIds(supplementFiles),
         };
         send = () =>
-          isResubmit ? WarehouseApiByHand.rejectTaxpayer(data) : WarehouseApiByHand.changeTaxpayerType(data);
+          isResubmit ? WarehouseRecordApi.rejectTaxpayer(data) : WarehouseRecordApi.changeTaxpayerType(data);
       } else {
         const name = nameController.text;
         if (name.length === 0) return CenteredToast.show('请填写企业名称');
@@ -141,7 +141,7 @@ export default function ApplyChangePage({ owner, isResubmit }: ApplyChangePagePr
         if (id === null) return CenteredToast.show('提交失败');
         const data = { id, name, fileString: joinFileIds(licenseFiles) };
         send = () =>
-          isResubmit ? WarehouseApiByHand.rejectName(data) : WarehouseApiByHand.changeAccountName(data);
+          isResubmit ? WarehouseRecordApi.rejectName(data) : WarehouseRecordApi.changeAccountName(data);
       }
       try {
         await send();

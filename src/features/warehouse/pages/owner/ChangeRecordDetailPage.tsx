@@ -14,7 +14,7 @@ import { debugPrint } from '../../../../platform/debug';
 import { useSingleFlight } from '../../../../platform/singleFlight';
 import { useNavigator } from '../../../../platform/navigator';
 import { useReplyGuard } from '../../../../platform/replyGuard';
-import { WarehouseApiByHand } from '../../api';
+import { WarehouseRecordApi } from '../../api';
 import { ChangeActions, confirmVoid } from '../../components/ChangeActions';
 import type { ApplyDetail } from '../../models/ApplyDetailResponse';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
@@ -72,7 +72,7 @@ export default function ChangeRecordDetailPage({ applyId, owner }: ChangeRecordD
   const _loadDetail = useCallback(async () => {
     const current = begin('detail');
     try {
-      const loaded = await WarehouseApiByHand.getApplyDetail(applyId);
+      const loaded = await WarehouseRecordApi.getApplyDetail(applyId);
       if (!current()) return;
       setDetail(loaded);
       setFailed(false);
@@ -96,7 +96,7 @@ export default function ChangeRecordDetailPage({ applyId, owner }: ChangeRecordD
     act(async () => {
       if (!(await confirmVoid())) return;
       try {
-        await WarehouseApiByHand.giveUpAccountWReqName(applyId);
+        await WarehouseRecordApi.giveUpAccountWReqName(applyId);
       } catch (e) {
         // The gateway client has shown its message; the page stays as it was.
         debugPrint('作废失败: ', e);

@@ -9,7 +9,7 @@ import { usePagedList } from '../../../../components/usePagedList';
 import { debugPrint } from '../../../../platform/debug';
 import { useSingleFlight } from '../../../../platform/singleFlight';
 import { useNavigator } from '../../../../platform/navigator';
-import { WarehouseApiByHand } from '../../api';
+import { WarehouseRecordApi } from '../../api';
 import { ChangeActions, confirmVoid } from '../../components/ChangeActions';
 import type { ApplyListItem } from '../../models/AccountApplyListResponse';
 import type { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
@@ -120,6 +120,8 @@ function RecordCard({ record, onOpen, onVoid, onResubmit }: RecordCardProps) {
   );
 }
 
+const changeRowKey = (record: ApplyListItem, i: number) => `${String(record.id)}-${i}`;
+
 /** The change applications of one enterprise owner, 20 at a time. */
 export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterModel }) {
   const navigator = useNavigator();
@@ -137,7 +139,7 @@ export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterMode
   const _loadData = useCallback(
     async (pageNum: number): Promise<ApplyListItem[]> => {
       try {
-        return await WarehouseApiByHand.getAccountApplyList(owner.id ?? null, pageNum);
+        return await WarehouseRecordApi.getAccountApplyList(owner.id ?? null, pageNum);
       } catch (e) {
         if (alive.current) CenteredToast.show('加载失败');
         throw e;
@@ -148,64 +150,78 @@ export default function ChangeRecordPage({ owner }: { owner: WarehouseMasterMode
   // Only the latest load's reply applies, so a reload never shows rows twice.
   const list = usePagedList(_loadData, { pageSize: PAGE_SIZE, failurePrefix: '加载变更记录失败: ' });
   const records = list.items;
-  const reload = () => void list.reload();
+  const { reload: reloadList } = list;
+  const reload = useCallback(() => void reloadList(), [reloadList]);
 
-  const _navigateToDetailPage = async (record: ApplyListItem) => {
-    await navigator.push(<ChangeRecordDetailPage applyId={record.id ?? 0} owner={owner} />);
-    reload();
-  };
-
-  const act = (work: () => Promise<void>) => acting.run(work);
-
-  const voidRecord = (record: ApplyListItem) =>
-    act(async () => {
-      if (!(await confirmVoid())) return;
-      try {
-        await WarehouseApiByHand.giveUpAccountWReqName(record.id ?? 0);
-      } catch (e) {
-        // The gateway client has shown its message; the list stays.
-        debugPrint('作废失败: ', e);
-        return;
-      }
+  const _navigateToDetailPage = useCallback(
+    async (record: ApplyListItem) => {
+      await navigator.push(<ChangeRecordDetailPage applyId={record.id ?? 0} owner={owner} />);
       reload();
-    });
+    },
+    [navigator, owner, reload],
+  );
 
-  const resubmit = (record: ApplyListItem) =>
-    act(async () => {
-      let contentNew: string | undefined;
-      try {
-        contentNew = (await WarehouseApiByHand.getApplyDetail(record.id ?? 0)).contentNew;
-      } catch (e) {
-        debugPrint('加载申请详情失败: ', e);
-        return;
-      }
-      const form = resubmitOwner({
-        id: record.id,
-        businessType: record.businessType,
-        contentNew,
-        socialCreditCode: record.socialCreditCode,
-      });
-      if (!form) {
-        CenteredToast.show(NOT_RESUBMITTABLE);
-        return;
-      }
-      await navigator.push(<ApplyChangePage owner={form} isResubmit />);
-      reload();
-    });
+  const voidRecord = useCallback(
+    (record: ApplyListItem) =>
+      acting.run(async () => {
+        if (!(await confirmVoid())) return;
+        try {
+          await WarehouseRecordApi.giveUpAccountWReqName(record.id ?? 0);
+        } catch (e) {
+          // The gateway client has shown its message; the list stays.
+          debugPrint('作废失败: ', e);
+          return;
+        }
+        reload();
+      }),
+    [acting, reload],
+  );
+
+  const resubmit = useCallback(
+    (record: ApplyListItem) =>
+      acting.run(async () => {
+        let contentNew: string | undefined;
+        try {
+          contentNew = (await WarehouseRecordApi.getApplyDetail(record.id ?? 0)).contentNew;
+        } catch (e) {
+          debugPrint('加载申请详情失败: ', e);
+          return;
+        }
+        const form = resubmitOwner({
+          id: record.id,
+          businessType: record.businessType,
+          contentNew,
+          socialCreditCode: record.socialCreditCode,
+        });
+        if (!form) {
+          CenteredToast.show(NOT_RESUBMITTABLE);
+          return;
+        }
+        await navigator.push(<ApplyChangePage owner={form} isResubmit />);
+        reload();
+      }),
+    [acting, navigator, reload],
+  );
+
+  // The same function across renders, so a footer change redraws no mounted card.
+  const renderRow = useCallback(
+    (record: ApplyListItem) => (
+      <RecordCard
+        record={record}
+        onOpen={() => void _navigateToDetailPage(record)}
+        onVoid={() => void voidRecord(record)}
+        onResubmit={() => void resubmit(record)}
+      />
+    ),
+    [_navigateToDetailPage, voidRecord, resubmit],
+  );
 
   return (
     <PageScaffold title="变更记录" scrollBody={false}>
       <RefreshLoadList
         items={records}
-        renderRow={(record) => (
-          <RecordCard
-            record={record}
-            onOpen={() => void _navigateToDetailPage(record)}
-            onVoid={() => void voidRecord(record)}
-            onResubmit={() => void resubmit(record)}
-          />
-        )}
-        rowKey={(record, i) => `${String(record.id)}-${i}`}
+        renderRow={renderRow}
+        rowKey={changeRowKey}
         loading={list.loading}
         hasMore={list.hasMore}
         failed={list.failed}

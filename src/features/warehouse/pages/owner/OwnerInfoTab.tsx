@@ -11,7 +11,7 @@ import { debugPrint } from '../../../../platform/debug';
 import { useNavigator } from '../../../../platform/navigator';
 import { openExternal, telAddress } from '../../../../platform/opener';
 import { useReplyGuard } from '../../../../platform/replyGuard';
-import { WarehouseApiByHand } from '../../api';
+import { WarehouseRecordApi } from '../../api';
 import { InfoCard, InfoRow } from '../../../../components/InfoCard';
 import { ActionButton } from '../../components/OwnerDetailCards';
 import type { BankListItem } from '../../models/BankListResponse';
@@ -158,7 +158,7 @@ export function OwnerInfoTab({ owner }: { owner: WarehouseMasterModel }) {
     const current = begin('banks');
     try {
       if (owner.id === undefined) throw new RangeError('仓主没有id');
-      const list = await WarehouseApiByHand.getBankListByAccountW(owner.id);
+      const list = await WarehouseRecordApi.getBankListByAccountW(owner.id);
       if (current()) setBankList(sortByCreated(list));
     } catch (e) {
       debugPrint('获取银行列表失败: ', e);
@@ -196,7 +196,7 @@ export function OwnerInfoTab({ owner }: { owner: WarehouseMasterModel }) {
     });
     if (!result) return;
     try {
-      await WarehouseApiByHand.deleteBank({ id: item.id });
+      await WarehouseRecordApi.deleteBank({ id: item.id });
     } catch (e) {
       // The gateway client has shown its message; the account stays.
       debugPrint('删除银行账户失败: ', e);

@@ -7,7 +7,7 @@ import { realText } from '../../../../core/network/readers';
 import { debugPrint } from '../../../../platform/debug';
 import { useNavigator } from '../../../../platform/navigator';
 import { useReplyGuard } from '../../../../platform/replyGuard';
-import { WarehouseApiByHand } from '../../api';
+import { WarehouseRecordApi } from '../../api';
 import type { WarehouseDetailItem } from '../../models/WarehouseDetailItem';
 import { WarehouseMasterModel } from '../../models/WarehouseMasterModel';
 import { WarehouseOnboardPage } from '../../../onboarding';
@@ -130,7 +130,7 @@ export function WarehouseOwnerPage({ owners }: { owners: readonly WarehouseMaste
   const refresh = useCallback(async () => {
     const current = begin('owners');
     try {
-      const reply = await WarehouseApiByHand.getAccountWList();
+      const reply = await WarehouseRecordApi.getAccountWList();
       const list = WarehouseMasterModel.listFromJson(reply.data);
       if (current()) {
         setReloaded(list);
@@ -146,6 +146,12 @@ export function WarehouseOwnerPage({ owners }: { owners: readonly WarehouseMaste
     void refresh();
   }, [refresh]);
 
+  // The same function across renders, so a reload redraws only the rows whose owner changed.
+  const renderRow = useCallback(
+    (owner: WarehouseMasterModel) => <OwnerListItem owner={owner} onRefresh={() => void refresh()} />,
+    [refresh],
+  );
+
   const add = async () => {
     await navigator.push(
       <WarehouseOnboardPage fromList flowDetail={undefined} notSettled={false} addToExistingOwner={false} />,
@@ -158,7 +164,7 @@ export function WarehouseOwnerPage({ owners }: { owners: readonly WarehouseMaste
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshLoadList
           items={shown}
-          renderRow={(owner) => <OwnerListItem owner={owner} onRefresh={() => void refresh()} />}
+          renderRow={renderRow}
           loading={false}
           hasMore={false}
           failed={failed}

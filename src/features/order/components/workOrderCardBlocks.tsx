@@ -2,47 +2,24 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import bjnrIcon from '../../../assets/icons/bjnr.svg';
 import zfIcon from '../../../assets/icons/zf.svg';
+import { Figure, FigureBand } from '../../../components/Figure';
+import { StatusPill } from '../../../components/StatusPill';
 import { colors, radii } from '../../../components/tokens';
 import { businessTypeText, workOrderStatusColor, workOrderStatusText } from '../workOrderCodes';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 /** The status of a work order: its label in its colour on a pill of that colour at 10 %. */
-export function StatusPill({ status }: { status: string }) {
-  const color = workOrderStatusColor(status);
+export function WorkOrderStatusPill({ status }: { status: string }) {
   return (
-    <span
-      data-testid="work-order-status"
-      style={{
-        flexShrink: 0,
-        borderRadius: radii.pill,
-        padding: '4px 10px',
-        minHeight: 14,
-        fontSize: 12,
-        fontWeight: 500,
-        lineHeight: '14px',
-        color,
-        background: `color-mix(in srgb, ${color} 10%, transparent)`,
-      }}
-    >
-      {workOrderStatusText(status)}
-    </span>
+    <StatusPill
+      text={workOrderStatusText(status)}
+      color={workOrderStatusColor(status)}
+      testId="work-order-status"
+    />
   );
 }
-
-function Figure({ value, label }: { value: string; label: string }) {
-  return (
-    <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <div style={{ fontSize: 14, fontWeight: 600, color: colors.textStrong, ...oneLine }}>{value}</div>
-      <div style={{ marginTop: 6, fontSize: 12, color: colors.textSubtle }}>{label}</div>
-    </div>
-  );
-}
-
-const Rule = () => <div style={{ width: 0.5, height: 30, background: colors.hairline, flexShrink: 0 }} />;
 
 /** "￥" and the price, or "-" without one. */
-export const priceText = (orderPrice: string | undefined): string =>
+export const workOrderFeeText = (orderPrice: string | undefined): string =>
   orderPrice === undefined ? '-' : `￥${orderPrice}`;
 
 /** Type, business and fee of a work order on the light blue band. */
@@ -56,22 +33,11 @@ export function WorkOrderFigures({
   orderPrice: string | undefined;
 }) {
   return (
-    <div
-      style={{
-        marginTop: 10,
-        borderRadius: radii.card,
-        padding: '12px 6px',
-        background: colors.figureBand,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <Figure value={typeName} label="工单类型" />
-      <Rule />
-      <Figure value={businessTypeText(businessType)} label="业务类型" />
-      <Rule />
-      <Figure value={priceText(orderPrice)} label="费用" />
-    </div>
+    <FigureBand>
+      <Figure value={typeName} caption="工单类型" fit="ellipsis" />
+      <Figure value={businessTypeText(businessType)} caption="业务类型" fit="ellipsis" />
+      <Figure value={workOrderFeeText(orderPrice)} caption="费用" fit="ellipsis" />
+    </FigureBand>
   );
 }
 

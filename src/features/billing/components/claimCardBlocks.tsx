@@ -54,51 +54,6 @@ export function ClaimWarehouseRow({ warehouseId, tag }: { warehouseId: string | 
   );
 }
 
-export function AmountColumn({
-  value,
-  caption,
-  color = colors.textStrong,
-}: {
-  value: string;
-  caption: string;
-  color?: string;
-}) {
-  return (
-    <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
-      <div style={{ fontSize: 14, fontWeight: 600, color, wordBreak: 'break-all' }}>{value}</div>
-      <div style={{ marginTop: 6, fontSize: 12, color: CLAIM_GREY }}>{caption}</div>
-    </div>
-  );
-}
-
-/** Reason and amounts in equal columns divided by thin rules, on a pale blue box. */
-export function ClaimAmountStrip({ columns }: { columns: ReactNode[] }) {
-  return (
-    <div
-      style={{
-        marginTop: 10,
-        borderRadius: radii.card,
-        padding: '12px 6px',
-        background: alpha(colors.brand, 0.05),
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      {columns.flatMap((c, i) =>
-        i === 0
-          ? [c]
-          : [
-              <div
-                key={`rule${i}`}
-                style={{ width: 0.5, height: 30, background: colors.hairline, flexShrink: 0 }}
-              />,
-              c,
-            ],
-      )}
-    </div>
-  );
-}
-
 /** The 驳回 and 通过 buttons side by side. */
 export function ClaimReviewButtons({ onReject, onPass }: { onReject: () => void; onPass: () => void }) {
   return (
