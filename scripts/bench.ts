@@ -4,10 +4,10 @@
  * figure is the median of several runs. The login page is measured side by side with a blank page of the
  * same server, the warehouse list with the same cards in a list virtualised by @tanstack/react-virtual.
  *
- *   tsx scripts/bench.ts [--runs N] [--only login,signin,list,screens,upload] [--smoke]
+ *   tsx scripts/bench.ts [--runs N] [--only login,signin,list,screens,upload] [--smoke] [--markdown]
  *
  * `--smoke` runs each measurement once, on lists of 60 rows and a 3 MiB file, and checks no budget
- * (`npm test` runs it so the script cannot rot).
+ * (`npm test` runs it so the script cannot rot). `--markdown` also prints the figures as the README's table.
  */
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -33,7 +33,7 @@ import {
 } from './bench/harness';
 import { buildPeer, PEER_PATH } from './bench/peer/build';
 import { measureScreens, screenFigures, type ScreensRun } from './bench/screens';
-import { missedBudgets, renderTable, type Figure } from './bench/table';
+import { missedBudgets, renderMarkdown, renderTable, type Figure } from './bench/table';
 import { longest, traced } from './bench/trace';
 
 const DEMO_PHONE = '13800000001';
@@ -81,6 +81,8 @@ export interface BenchOptions {
 export interface BenchResult {
   figures: Figure[];
   table: string;
+  /** The same figures as the README's Markdown table. */
+  markdown: string;
   missed: Figure[];
 }
 
@@ -633,7 +635,12 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
       `warehouse list the same cards in a list virtualised by @tanstack/react-virtual`;
     // Figures of measurements left out (--only) are n/a and miss nothing.
     const missed = options.budgets ? missedBudgets(figures) : [];
-    return { figures, table: renderTable(figures, header, options.budgets), missed };
+    return {
+      figures,
+      table: renderTable(figures, header, options.budgets),
+      markdown: renderMarkdown(figures, options.budgets),
+      missed,
+    };
   } finally {
     await browser.close();
     await gateway.close();
@@ -659,7 +666,7 @@ async function cli(): Promise<void> {
     uploadBytes: smoke ? SMOKE_UPLOAD_BYTES : UPLOAD_BYTES,
     log: (line) => console.error(line),
   });
-  console.log(result.table);
+  console.log(args.includes('--markdown') ? `${result.table}\n\n${result.markdown}` : result.table);
   if (result.missed.length > 0) {
     console.log(`\nmissed: ${result.missed.map((f) => f.name).join('; ')}`);
     process.exitCode = 1;
