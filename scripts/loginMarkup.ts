@@ -30,7 +30,7 @@ function startChunks(bundle: OutputBundle): string[] {
 
 /**
  * Puts the login page, rendered at build time, into index.html's #root so it shows at once; the app
- * hydrates it when its code has loaded. Also has the page preload the chunks the start imports.
+ * hydrates it when its code has loaded. Also lists the chunks the start imports, for main.tsx to preload.
  */
 export function loginMarkup(): Plugin {
   let root = '';
@@ -50,12 +50,12 @@ export function loginMarkup(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html;
-        // Fetched while the page is parsed, so the code is there by the time the login markup has painted;
-        // main.tsx runs it only after that paint.
-        const links = startChunks(ctx.bundle).map(
-          (file) => `    <link rel="modulepreload" crossorigin href="${base}${file}" />`,
+        // Read by main.tsx, which preloads them as soon as it runs, once the page has been parsed.
+        const files = startChunks(ctx.bundle).map((file) => `${base}${file}`);
+        return html.replace(
+          '</head>',
+          `  <meta name="app-start-chunks" content="${files.join(' ')}" />\n  </head>`,
         );
-        return html.replace(/\s*<\/head>/, `\n${links.join('\n')}\n  </head>`);
       },
     },
     async writeBundle() {

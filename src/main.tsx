@@ -19,9 +19,9 @@ function afterNextPaint(): Promise<void> {
 
 /**
  * A moment after the login markup was painted, or at the user's first tap on it if that comes sooner.
- * The code is there by then (the page preloads it while it is parsed); running it takes the main thread
- * for a few long steps, and a tap that lands in one of them waits for it, so the markup keeps the main
- * thread while a tap that follows the paint at once is still likely.
+ * The code is fetched meanwhile; running it takes the main thread for a few long steps, and a tap that
+ * lands in one of them waits for it, so the markup keeps the main thread while a tap that follows the
+ * paint at once is still likely.
  */
 async function firstTapOrSoon(): Promise<void> {
   await afterNextPaint();
@@ -30,6 +30,22 @@ async function firstTapOrSoon(): Promise<void> {
     window.loginShell?.whenTapped(resolve);
   });
   await afterNextPaint();
+}
+
+/**
+ * Fetches the chunks of the start at once (the build lists them), rather than one step after another.
+ * Not from the page's head: the preloads' compiling would then take turns with the parsing and the first
+ * paint; from here they come once the page has been parsed, mostly while the markup alone holds the page.
+ */
+function preloadStartChunks(): void {
+  const list = document.querySelector<HTMLMetaElement>('meta[name="app-start-chunks"]')?.content ?? '';
+  for (const href of list.split(' ').filter(Boolean)) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
 }
 
 export async function main(): Promise<void> {
@@ -43,6 +59,7 @@ export async function main(): Promise<void> {
   if (!root) return;
   // The built page already shows the login markup: it paints and answers the first tap before the code
   // runs, then the code runs in a few steps, each its own task, so the page keeps answering meanwhile.
+  preloadStartChunks();
   if (root.hasAttribute('data-login-shell')) await firstTapOrSoon();
   await import('react-dom/client');
   await nextTask();
