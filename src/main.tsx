@@ -25,6 +25,7 @@ function afterNextPaint(): Promise<void> {
  */
 async function firstTapOrSoon(): Promise<void> {
   await afterNextPaint();
+  preloadStartChunks();
   await new Promise<void>((resolve) => {
     setTimeout(resolve, TAP_GRACE_MS);
     window.loginShell?.whenTapped(resolve);
@@ -34,8 +35,9 @@ async function firstTapOrSoon(): Promise<void> {
 
 /**
  * Fetches the chunks of the start at once (the build lists them), rather than one step after another.
- * Not from the page's head: the preloads' compiling would then take turns with the parsing and the first
- * paint; from here they come once the page has been parsed, mostly while the markup alone holds the page.
+ * Not from the page's head, nor before the markup's first paint: the preloads' compiling would then take
+ * turns with the parsing and the paint, and hold up the first tap; from just after that paint on they are
+ * mostly done while the markup alone holds the page.
  */
 function preloadStartChunks(): void {
   const list = document.querySelector<HTMLMetaElement>('meta[name="app-start-chunks"]')?.content ?? '';
@@ -59,8 +61,8 @@ export async function main(): Promise<void> {
   if (!root) return;
   // The built page already shows the login markup: it paints and answers the first tap before the code
   // runs, then the code runs in a few steps, each its own task, so the page keeps answering meanwhile.
-  preloadStartChunks();
   if (root.hasAttribute('data-login-shell')) await firstTapOrSoon();
+  else preloadStartChunks();
   await import('react-dom/client');
   await nextTask();
   await import('@emotion/styled');
