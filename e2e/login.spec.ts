@@ -59,3 +59,32 @@ test('a token made invalid on the server returns to the login page', async ({ pa
   await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('登录已失效 请重新登录');
 });
+
+test('text typed into the login markup before the app takes it over signs in as typed', async ({
+  page,
+  appUrl,
+}) => {
+  // Hold the app's code back until the fields have been typed into: the page shows only its markup.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/boot-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openSkippingAgreement(page, appUrl);
+  const root = page.locator('#root');
+  await expect(root).toHaveAttribute('data-login-shell', '');
+  await page.getByPlaceholder('请填写手机号码').pressSequentially(DEMO_PHONE);
+  await page.getByPlaceholder('请填写登录密码').pressSequentially(DEMO_PASSWORD);
+  await expect(root).toHaveAttribute('data-login-shell', '');
+  release();
+  await expect(root).not.toHaveAttribute('data-login-shell');
+  await expect(page.getByPlaceholder('请填写手机号码')).toHaveValue(DEMO_PHONE);
+  await expect(page.getByPlaceholder('请填写登录密码')).toHaveValue(DEMO_PASSWORD);
+  const signedIn = page.waitForRequest((request) => request.postData()?.includes(DEMO_PHONE) ?? false);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('button', { name: '立即登录' }).click();
+  expect((await signedIn).postData()).toContain(DEMO_PASSWORD);
+  await expect(page.getByTestId('home-nick-name')).toHaveText('张仓管');
+});

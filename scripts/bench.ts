@@ -4,10 +4,10 @@
  * figure is the median of several runs. The login page is measured side by side with a blank page of the
  * same server, the warehouse list with the same cards in a list virtualised by @tanstack/react-virtual.
  *
- *   tsx scripts/bench.ts [--runs N] [--only login,signin,list,screens,upload] [--smoke]
+ *   tsx scripts/bench.ts [--runs N] [--only login,signin,list,screens,upload] [--smoke] [--markdown]
  *
  * `--smoke` runs each measurement once, on lists of 60 rows and a 3 MiB file, and checks no budget
- * (`npm test` runs it so the script cannot rot).
+ * (`npm test` runs it so the script cannot rot). `--markdown` also prints the figures as the README's table.
  */
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -33,7 +33,7 @@ import {
 } from './bench/harness';
 import { buildPeer, PEER_PATH } from './bench/peer/build';
 import { measureScreens, screenFigures, type ScreensRun } from './bench/screens';
-import { missedBudgets, renderTable, type Figure } from './bench/table';
+import { missedBudgets, renderMarkdown, renderTable, type Figure } from './bench/table';
 import { longest, traced } from './bench/trace';
 
 const DEMO_PHONE = '13800000001';
@@ -56,6 +56,8 @@ const BLANK_PAGE = `<!doctype html>
 
 export type Scenario = 'login' | 'signin' | 'list' | 'screens' | 'upload';
 export const SCENARIOS: readonly Scenario[] = ['login', 'signin', 'list', 'screens', 'upload'];
+/** Sets of starts a run: the blank page, the app tapped at first paint and the app left alone. */
+const LOGIN_SETS = 6;
 /** Side-by-side flicks of the app's list and the virtualised peer, in all. */
 const LIST_PAIRS = 5;
 
@@ -79,6 +81,8 @@ export interface BenchOptions {
 export interface BenchResult {
   figures: Figure[];
   table: string;
+  /** The same figures as the README's Markdown table. */
+  markdown: string;
   missed: Figure[];
 }
 
@@ -91,6 +95,8 @@ interface LoginRun {
   tappable: number;
   /** The first time the app's own answer to that tap showed ("请输入手机号"); the blank page: as tappable. */
   ready: number;
+  /** Nobody tapping: the app has taken the login markup over (the blank page: NaN, it has none). */
+  live: number;
   transfer: Transfer;
 }
 
@@ -98,8 +104,9 @@ interface LoginRun {
 const PROBE_BINDING = 'benchProbe';
 
 /**
- * Reports first contentful paint and each status the page shows, on the page's clock. It reports rather
- * than being asked: a question from the bench would be a task on the very main thread being measured.
+ * Reports first contentful paint, each status the page shows and the moment the app takes the login markup
+ * over (#root loses `data-login-shell`), on the page's clock. It reports rather than being asked: a
+ * question from the bench would be a task on the very main thread being measured.
  */
 function tapProbe(binding: string): void {
   const report = (window as unknown as Record<string, (kind: string, t: number, text?: string) => void>)[
@@ -109,7 +116,14 @@ function tapProbe(binding: string): void {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') report('fcp', e.startTime);
   }).observe({ type: 'paint', buffered: true });
   const seen = new Set<string>();
+  let shell: 'none' | 'shown' | 'taken' = 'none';
   new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (shell === 'none' && root?.hasAttribute('data-login-shell')) shell = 'shown';
+    if (shell === 'shown' && !root?.hasAttribute('data-login-shell')) {
+      shell = 'taken';
+      report('live', performance.now());
+    }
     for (const status of document.querySelectorAll('[role="status"]')) {
       const text = status.textContent ?? '';
       if (text && !seen.has(text)) {
@@ -117,12 +131,18 @@ function tapProbe(binding: string): void {
         report('status', performance.now(), text);
       }
     }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributeFilter: ['data-login-shell'],
+  });
 }
 
 /** What the probe has reported, and a way to wait for the next report. */
 class ProbeReports {
   fcp = 0;
+  live = 0;
   /** The browser has shown the first contentful paint (its own signal, not the page's). */
   painted = false;
   readonly statuses: { t: number; text: string }[] = [];
@@ -130,6 +150,7 @@ class ProbeReports {
 
   take(kind: string, t: number, text = ''): void {
     if (kind === 'fcp') this.fcp = t;
+    else if (kind === 'live') this.live = t;
     else this.statuses.push({ t, text });
     this.wake();
   }
@@ -153,10 +174,14 @@ class ProbeReports {
   }
 }
 
+/**
+ * One start of `url`: with `at`, taps that place from the first contentful paint on until the page shows
+ * `answer`; without, nobody taps and the start ends when the app has taken the login markup over.
+ */
 async function measureLogin(
   browser: Browser,
   url: string,
-  at: { x: number; y: number },
+  at: { x: number; y: number } | undefined,
   answer: string,
 ): Promise<LoginRun> {
   const context = await phoneContext(browser);
@@ -180,7 +205,8 @@ async function measureLogin(
     // Nobody taps what is not on screen yet: from the first contentful paint on, tap the button's place
     // until the page gives its own answer. Each tap waits for the main thread.
     await reports.until(() => reports.painted, 20_000);
-    while (Date.now() < deadline && !answered()) {
+    if (!at) await reports.until(() => reports.live > 0, 20_000);
+    while (at && Date.now() < deadline && !answered()) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await reports.until(answered, 10);
@@ -189,7 +215,13 @@ async function measureLogin(
     await sleep(300);
     const first = reports.statuses[0]?.t ?? Number.NaN;
     const own = reports.statuses.find((s) => s.text === answer)?.t ?? Number.NaN;
-    return { fcp: reports.fcp || Number.NaN, tappable: first, ready: own, transfer: await transferred(page) };
+    return {
+      fcp: reports.fcp || Number.NaN,
+      tappable: first,
+      ready: own,
+      live: reports.live || Number.NaN,
+      transfer: await transferred(page),
+    };
   } finally {
     await context.close();
   }
@@ -433,6 +465,13 @@ function listFigures(app: readonly FlickRun[], peer: readonly FlickRun[], asked:
   ];
 }
 
+/** The spread of per-pair ratios, for a note: "(pairs 1.9–2.6×)". */
+function spreadOf(ratios: readonly number[]): string | undefined {
+  const finite = ratios.filter(Number.isFinite);
+  if (finite.length < 2) return undefined;
+  return `(pairs ${Math.min(...finite).toFixed(2)}–${Math.max(...finite).toFixed(2)}×)`;
+}
+
 /** The machine's load average over the flicks, for the header. */
 function loadText(runs: readonly FlickRun[]): string {
   if (runs.length === 0) return '';
@@ -474,6 +513,7 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
 
     const blank: LoginRun[] = [];
     const login: LoginRun[] = [];
+    const untapped: LoginRun[] = [];
     const signIns: SignInRun[] = [];
     const appLists: FlickRun[] = [];
     const peerLists: FlickRun[] = [];
@@ -494,10 +534,15 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
         );
         log(`  ${name}: ${brief} (${((Date.now() - began) / 1000).toFixed(1)} s)`);
       };
-      // A page load takes a second or two and varies the most from one to the next: five pairs a run.
-      for (let pair = 0; wanted('login') && pair < (options.runs === 1 ? 1 : 5); pair++) {
-        await step('blank page', blank, () => measureLogin(browser, blankUrl, blankAt, '已点按'));
-        await step('login page', login, () => measureLogin(browser, gateway.url, appAt, '请输入手机号'));
+      // A page load takes a second or two and varies the most from one to the next: six sets a run of the
+      // blank page, the app tapped and the app left alone, each of the three going first in two of them.
+      for (let set = 0; wanted('login') && set < (options.runs === 1 ? 1 : LOGIN_SETS); set++) {
+        const starts = [
+          () => step('blank page', blank, () => measureLogin(browser, blankUrl, blankAt, '已点按')),
+          () => step('login page', login, () => measureLogin(browser, gateway.url, appAt, '请输入手机号')),
+          () => step('login page, no tap', untapped, () => measureLogin(browser, gateway.url, undefined, '')),
+        ];
+        for (let i = 0; i < starts.length; i++) await starts[(set + i) % starts.length]();
       }
       if (wanted('signin')) await step('sign-in', signIns, () => measureSignIn(browser, gateway.url));
       // The list pairs spread over the runs; within a pair the app and the peer take turns going first.
@@ -518,8 +563,9 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
     }
 
     const m = <T>(list: readonly T[], pick: (t: T) => number) => median(list.map(pick));
-    // Each login run is paired with the blank page's run just before it, a few seconds apart.
+    // Each start of the app is paired with the blank page's start of the same set, a few seconds apart.
     const paired = (pick: (r: LoginRun) => number) => median(login.map((r, i) => pick(r) / pick(blank[i])));
+    const liveRatios = untapped.map((r, i) => r.live / blank[i].ready);
     const figures: Figure[] = [
       {
         name: 'login page: first contentful paint',
@@ -542,6 +588,17 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
         peer: m(blank, (r) => r.ready),
         value: m(login, (r) => r.ready),
         ratio: paired((r) => r.ready),
+        note: spreadOf(login.map((r, i) => r.ready / blank[i].ready)),
+        budget: { text: '≤ 3.5× blank page (goal 2.0×)', met: (ratio) => ratio <= 3.5 },
+      },
+      {
+        name: 'login page: the app live with no tap',
+        unit: 'ms',
+        peer: m(blank, (r) => r.ready),
+        value: m(untapped, (r) => r.live),
+        ratio: median(liveRatios),
+        note: spreadOf(liveRatios),
+        budget: { text: '≤ 3.5× blank page (goal 2.0×)', met: (ratio) => ratio <= 3.5 },
       },
       {
         name: 'login page: JS transferred (gzip)',
@@ -578,7 +635,12 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
       `warehouse list the same cards in a list virtualised by @tanstack/react-virtual`;
     // Figures of measurements left out (--only) are n/a and miss nothing.
     const missed = options.budgets ? missedBudgets(figures) : [];
-    return { figures, table: renderTable(figures, header, options.budgets), missed };
+    return {
+      figures,
+      table: renderTable(figures, header, options.budgets),
+      markdown: renderMarkdown(figures, options.budgets),
+      missed,
+    };
   } finally {
     await browser.close();
     await gateway.close();
@@ -604,7 +666,7 @@ async function cli(): Promise<void> {
     uploadBytes: smoke ? SMOKE_UPLOAD_BYTES : UPLOAD_BYTES,
     log: (line) => console.error(line),
   });
-  console.log(result.table);
+  console.log(args.includes('--markdown') ? `${result.table}\n\n${result.markdown}` : result.table);
   if (result.missed.length > 0) {
     console.log(`\nmissed: ${result.missed.map((f) => f.name).join('; ')}`);
     process.exitCode = 1;

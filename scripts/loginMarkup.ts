@@ -50,7 +50,7 @@ export function loginMarkup(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html;
-        // Read by main.tsx, which preloads them once the login markup has been painted and tapped.
+        // Read by main.tsx, which preloads them as soon as it runs, once the page has been parsed.
         const files = startChunks(ctx.bundle).map((file) => `${base}${file}`);
         return html.replace(
           '</head>',

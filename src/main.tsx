@@ -9,22 +9,36 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** How long the login markup alone holds the page after its first paint, unless tapped sooner. */
+const TAP_GRACE_MS = 100;
+
 /** After the browser's next paint. */
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-/** The user's first tap on the login markup, or a moment after it was painted (before anyone reacts). */
+/**
+ * A moment after the login markup was painted, or at the user's first tap on it if that comes sooner.
+ * The code is fetched meanwhile; running it takes the main thread for a few long steps, and a tap that
+ * lands in one of them waits for it, so the markup keeps the main thread while a tap that follows the
+ * paint at once is still likely.
+ */
 async function firstTapOrSoon(): Promise<void> {
   await afterNextPaint();
+  preloadStartChunks();
   await new Promise<void>((resolve) => {
-    setTimeout(resolve, 200);
+    setTimeout(resolve, TAP_GRACE_MS);
     window.loginShell?.whenTapped(resolve);
   });
   await afterNextPaint();
 }
 
-/** Fetches the chunks of the start at once (the build lists them), rather than one step after another. */
+/**
+ * Fetches the chunks of the start at once (the build lists them), rather than one step after another.
+ * Not from the page's head, nor before the markup's first paint: the preloads' compiling would then take
+ * turns with the parsing and the paint, and hold up the first tap; from just after that paint on they are
+ * mostly done while the markup alone holds the page.
+ */
 function preloadStartChunks(): void {
   const list = document.querySelector<HTMLMetaElement>('meta[name="app-start-chunks"]')?.content ?? '';
   for (const href of list.split(' ').filter(Boolean)) {
@@ -48,7 +62,7 @@ export async function main(): Promise<void> {
   // The built page already shows the login markup: it paints and answers the first tap before the code
   // runs, then the code runs in a few steps, each its own task, so the page keeps answering meanwhile.
   if (root.hasAttribute('data-login-shell')) await firstTapOrSoon();
-  preloadStartChunks();
+  else preloadStartChunks();
   await import('react-dom/client');
   await nextTask();
   await import('@emotion/styled');

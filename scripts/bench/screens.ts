@@ -327,7 +327,14 @@ export async function measureScreens(browser: Browser, url: string): Promise<Scr
 
 const kB = (bytes: number) => bytes / 1000;
 
-/** One list's flick figures over the runs: medians of each run's, frames pooled. */
+/** The range of some times, for a note: "312–356 ms". */
+const spreadMs = (values: readonly number[]) =>
+  `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))} ms`;
+
+/** The budget of every list's longest non-GC task, in every run. */
+export const LIST_TASK_BUDGET_MS = 50;
+
+/** One list's flick figures over the runs: the worst run's longest own task, medians of the rest, frames pooled. */
 export function flickFigures(label: string, runs: readonly FlickRun[]): Figure[] {
   const m = (pick: (r: FlickRun) => number) => median(runs.map(pick));
   const rows = runs.length > 0 ? Math.round(m((r) => r.rows)) : Number.NaN;
@@ -336,7 +343,13 @@ export function flickFigures(label: string, runs: readonly FlickRun[]): Figure[]
   const dropped = runs.reduce((n, r) => n + r.dropped, 0);
   const frames = runs.reduce((n, r) => n + r.frames, 0);
   return [
-    { name: `${through}: longest non-GC task`, unit: 'ms', value: m((r) => r.longestNonGc) },
+    {
+      name: `${through}: longest non-GC task, worst run`,
+      unit: 'ms',
+      value: runs.length > 0 ? Math.max(...runs.map((r) => r.longestNonGc)) : Number.NaN,
+      note: runs.length > 1 ? `(runs ${runs.map((r) => Math.round(r.longestNonGc)).join('/')})` : undefined,
+      budget: { text: `≤ ${LIST_TASK_BUDGET_MS} ms`, met: (v) => v <= LIST_TASK_BUDGET_MS },
+    },
     {
       name: `${through}: longest task with GC`,
       unit: 'ms',
@@ -373,7 +386,16 @@ export function screenFigures(runs: readonly ScreensRun[]): Figure[] {
       name: 'storage-area view: month change → calendar and tables rebuilt',
       unit: 'ms',
       value: median(changes.map((c) => c.ms)),
-      note: changes.length > 0 ? `(${changes.length} changes)` : undefined,
+      note:
+        changes.length > 1 ? `(${changes.length} changes, ${spreadMs(changes.map((c) => c.ms))})` : undefined,
+      budget: { text: '≤ 200 ms (goal 150)', met: (v) => v <= 200 },
+    },
+    {
+      name: 'storage-area view: longest non-GC task in a month change, worst',
+      unit: 'ms',
+      value: changes.length > 0 ? Math.max(...changes.map((c) => c.longestNonGc)) : Number.NaN,
+      note: changes.length > 1 ? `(${spreadMs(changes.map((c) => c.longestNonGc))})` : undefined,
+      budget: { text: '≤ 50 ms', met: (v) => v <= 50 },
     },
     {
       name: 'storage-area view: longest task in a month change',

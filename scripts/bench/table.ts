@@ -73,3 +73,23 @@ export function renderTable(figures: readonly Figure[], header: string, budgets:
       .trimEnd();
   return [header, '', line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
 }
+
+/**
+ * The figures as the README's Markdown table (`--markdown`): figure, budget (met or MISSED), peer, app,
+ * ratio, so the table there is refreshed by pasting a run's output.
+ */
+export function renderMarkdown(figures: readonly Figure[], budgets: boolean): string {
+  const rows = figures.map((f) => [
+    f.name,
+    f.budget
+      ? `${f.budget.text}${budgets && Number.isFinite(checked(f)) ? (f.budget.met(checked(f)) ? ' (met)' : ' (MISSED)') : ''}`
+      : '',
+    f.peer === undefined ? '' : format(f.peer, f.unit),
+    format(f.value, f.unit) + (f.note ? ` ${f.note}` : ''),
+    f.peer === undefined && f.ratio === undefined ? '' : format(ratioOf(f), 'x'),
+  ]);
+  const head = ['figure', 'budget', 'peer', 'app', 'ratio'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: readonly string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+}

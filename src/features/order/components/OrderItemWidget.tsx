@@ -1,4 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { staticStyles } from '../../../components/staticStyles';
 import { colors, radii } from '../../../components/tokens';
 import { WarehouseIcon } from '../../../components/WarehouseIcon';
 import type { WorkOrderListItem } from '../models/WorkOrderListResponse';
@@ -13,22 +13,27 @@ export interface OrderItemWidgetProps {
   onHandle: () => void;
 }
 
-/** One work order of the work-order list. */
+/** The card's own box as a shared class rule: the list mounts it by the hundred. */
+const cardClass = staticStyles('wo-card', {
+  card:
+    `display:block;box-sizing:border-box;width:100%;text-align:left;background:${colors.panel};` +
+    `border-radius:${radii.large}px;padding:12px;cursor:pointer;-webkit-tap-highlight-color:transparent`,
+}).card;
+
+/** One work order of the work-order list; the whole card opens it, its buttons act on their own. */
 export function OrderItemWidget({ item, onOpen, onVoid, onHandle }: OrderItemWidgetProps) {
   return (
-    <ButtonBase
-      component="div"
+    <div
+      role="button"
+      tabIndex={0}
       onClick={onOpen}
-      data-testid="work-order-card"
-      sx={{
-        width: '100%',
-        display: 'block',
-        textAlign: 'left',
-        bgcolor: colors.panel,
-        borderRadius: `${radii.large}px`,
-        p: '12px',
-        fontFamily: 'inherit',
+      onKeyDown={(e) => {
+        if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+        e.preventDefault();
+        onOpen();
       }}
+      data-testid="work-order-card"
+      className={cardClass}
     >
       <GreyLine>客户编号：{item.customerId}</GreyLine>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
@@ -61,6 +66,6 @@ export function OrderItemWidget({ item, onOpen, onVoid, onHandle }: OrderItemWid
           style={{ marginTop: 12 }}
         />
       )}
-    </ButtonBase>
+    </div>
   );
 }

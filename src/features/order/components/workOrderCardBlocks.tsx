@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties, ReactNode } from 'react';
 import bjnrIcon from '../../../assets/icons/bjnr.svg';
 import zfIcon from '../../../assets/icons/zf.svg';
 import { Figure, FigureBand } from '../../../components/Figure';
 import { StatusPill } from '../../../components/StatusPill';
+import { staticStyles } from '../../../components/staticStyles';
 import { colors, radii } from '../../../components/tokens';
 import { businessTypeText, workOrderStatusColor, workOrderStatusText } from '../workOrderCodes';
 
@@ -41,37 +41,43 @@ export function WorkOrderFigures({
   );
 }
 
+/**
+ * The action buttons' fixed look as shared class rules: the work-order list mounts two of them on most
+ * rows, and a plain button with a class costs a row far less than a styled component with its ripple.
+ */
+const actionClasses = staticStyles('wo-action', {
+  row: 'display:flex;gap:12px',
+  button:
+    `flex:1 1 0;min-width:0;height:36px;border:0;border-radius:${radii.card}px;display:inline-flex;` +
+    'align-items:center;justify-content:center;gap:6px;padding:0;font-size:14px;font-family:inherit;' +
+    'cursor:pointer;-webkit-tap-highlight-color:transparent',
+  void: `color:${colors.voidAction};background:color-mix(in srgb, ${colors.voidAction} 10%, transparent)`,
+  handle: `color:${colors.timeline};background:color-mix(in srgb, ${colors.timeline} 10%, transparent)`,
+});
+
 function ActionButton({
   icon,
   label,
-  color,
+  tone,
   onTap,
 }: {
   icon: string;
   label: string;
-  color: string;
+  tone: 'void' | 'handle';
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
       onClick={(e) => {
         e.stopPropagation();
         onTap();
       }}
-      sx={{
-        flex: 1,
-        height: 36,
-        borderRadius: `${radii.card}px`,
-        gap: '6px',
-        fontSize: 14,
-        fontFamily: 'inherit',
-        color,
-        background: `color-mix(in srgb, ${color} 10%, transparent)`,
-      }}
+      className={`${actionClasses.button} ${actionClasses[tone]}`}
     >
       <img src={icon} alt="" width={16} height={16} />
       {label}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -87,15 +93,15 @@ export function WorkOrderActions({
   voidable: boolean;
   onVoid: () => void;
   onHandle: () => void;
-  style?: React.CSSProperties;
+  style?: CSSProperties;
 }) {
   return (
-    <div style={{ display: 'flex', gap: 12, ...style }}>
-      {voidable && <ActionButton icon={zfIcon} label="作废" color={colors.voidAction} onTap={onVoid} />}
+    <div className={actionClasses.row} style={style}>
+      {voidable && <ActionButton icon={zfIcon} label="作废" tone="void" onTap={onVoid} />}
       <ActionButton
         icon={bjnrIcon}
         label={status === 'WAIT_HANDLE' ? '去处理' : '重新处理'}
-        color={colors.timeline}
+        tone="handle"
         onTap={onHandle}
       />
     </div>
