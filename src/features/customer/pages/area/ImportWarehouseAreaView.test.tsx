@@ -91,6 +91,31 @@ describe('ImportWarehouseAreaView', () => {
     ]);
   });
 
+  it.each<[string, JsonWritable]>([
+    ['a failed call', { code: 500, subCode: 'ERROR', msg: '服务异常', subMsg: '' }],
+    ['a data that is not a list', okReply({ records: [] })],
+    ['a data of null', okReply(null)],
+  ])('records that did not read (%s) are no empty month: 编辑 opens no sheet', async (_what, reply) => {
+    const gw = fakeGateway((call) => {
+      switch (method(call)) {
+        case 'getRecordAllList':
+          return reply;
+        case 'getMerchantConfig':
+          return okReply(decodeJson('[{"contractId":9001,"warehouseTypeIds":"1,3"}]'));
+        default:
+          return okReply([]);
+      }
+    });
+    renderPage(<ImportWarehouseAreaView row={row} />);
+    await settle();
+    expect(screen.queryByTestId('area-loading')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    await settle();
+    expect(screen.getByTestId('centered-toast').textContent).toBe('加载数据失败');
+    expect(screen.queryByTestId('warehouse-edit-sheet')).toBeNull();
+    expect(gw.methods().some((m) => m.endsWith('getMerchantConfig'))).toBe(false);
+  });
+
   it('the arrows move to the adjacent month’s day, the last one when the month is shorter', async () => {
     vi.setSystemTime(new Date(2024, 0, 31, 10));
     fakeGateway(() => okReply([]));
