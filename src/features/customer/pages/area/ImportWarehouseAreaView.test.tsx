@@ -116,6 +116,56 @@ describe('ImportWarehouseAreaView', () => {
     expect(gw.methods().some((m) => m.endsWith('getMerchantConfig'))).toBe(false);
   });
 
+  it('another month shows at once in the same cells and rows, with nothing of the month before, then fills them', async () => {
+    let release: ((reply: JsonWritable) => void) | undefined;
+    fakeGateway((call) => {
+      if (method(call) !== 'getRecordAllList') return okReply([]);
+      if ((call.data as { startTime: string }).startTime === '2026-11-01') {
+        return new Promise<JsonWritable>((r) => (release = r));
+      }
+      return okReply(decodeJson(`[${record('14', '露天仓', 9, 4)},${record('15', '常温仓', 1, 2)}]`));
+    });
+    renderPage(<ImportWarehouseAreaView row={row} />);
+    await settle();
+    const calendar = screen.getByTestId('area-calendar');
+    const firstRow = (table: string) => screen.getByTestId(table).querySelector('[data-fixed]');
+    const dayRow = firstRow('area-day-table');
+    const monthRow = firstRow('area-month-table');
+    expect([dayRow?.textContent, monthRow?.textContent]).toEqual(['常温仓', '露天仓']);
+    // December starts on a Tuesday, November on a Sunday: the cell of 14 December is 16 November's.
+    const cell = screen.getByRole('button', { name: '14日' });
+    expect(cell.dataset.ticked).toBe('true');
+
+    fireEvent.click(screen.getByRole('button', { name: '上个月' }));
+    await settle();
+    expect(screen.getByTestId('area-month-title').textContent).toBe('2026年11月');
+    expect(screen.getByTestId('area-loading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '16日' })).toBe(cell);
+    expect(calendar.querySelectorAll('[data-ticked]')).toHaveLength(0);
+    for (const table of ['area-day-table', 'area-month-table']) {
+      const text = screen.getByTestId(table).textContent;
+      for (const old of ['露天仓', '常温仓', '-', '暂无数据']) expect(text).not.toContain(old);
+    }
+    expect([firstRow('area-day-table'), firstRow('area-month-table')]).toEqual([dayRow, monthRow]);
+
+    await act(async () =>
+      release?.(
+        okReply(
+          decodeJson(
+            '[{"warehouseTypeName":"冷藏仓","warehouseTypeId":3,"date":"2026-11-15","palletCount":5,"boxCount":1}]',
+          ),
+        ),
+      ),
+    );
+    await settle();
+    expect(screen.queryByTestId('area-loading')).toBeNull();
+    expect(firstRow('area-day-table')).toBe(dayRow);
+    expect(firstRow('area-month-table')).toBe(monthRow);
+    expect([dayRow?.textContent, monthRow?.textContent]).toEqual(['冷藏仓', '冷藏仓']);
+    expect(screen.getByRole('button', { name: '15日' }).dataset.ticked).toBe('true');
+    expect(cell.dataset.ticked).toBeUndefined();
+  });
+
   it('the arrows move to the adjacent month’s day, the last one when the month is shorter', async () => {
     vi.setSystemTime(new Date(2024, 0, 31, 10));
     fakeGateway(() => okReply([]));
