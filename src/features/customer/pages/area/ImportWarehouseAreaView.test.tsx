@@ -166,6 +166,33 @@ describe('ImportWarehouseAreaView', () => {
     expect(cell.dataset.ticked).toBeUndefined();
   });
 
+  it('a day’s calculation that fails leaves only the day’s table empty', async () => {
+    fakeGateway((call) => {
+      switch (method(call)) {
+        case 'getRecordAllList':
+          return okReply(decodeJson(`[${record('14', '露天仓', 9, 4)},${record('15', '常温仓', 1, 2)}]`));
+        case 'storageFeeCalculation':
+          // The day's request holds the 15th's one record, the month's both.
+          return (call.data as unknown[]).length === 1
+            ? { code: 500, subCode: 'ERROR', msg: '服务异常', subMsg: '' }
+            : okReply([]);
+        default:
+          return okReply(decodeJson('[{"contractId":9001,"warehouseTypeIds":"3"}]'));
+      }
+    });
+    renderPage(<ImportWarehouseAreaView row={row} />);
+    await settle();
+    expect(screen.getByTestId('area-day-table').textContent).toContain('暂无数据');
+    expect(screen.getByTestId('area-month-table').textContent).toContain('常温仓');
+    expect(screen.getByRole('button', { name: '14日' }).dataset.ticked).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    await settle();
+    const sheet = screen.getByTestId('warehouse-edit-sheet');
+    expect(within(sheet).getByRole('heading').textContent).toBe('冷藏仓');
+    fireEvent.click(within(sheet).getByRole('button', { name: '取消' }));
+    await settle();
+  });
+
   it('the arrows move to the adjacent month’s day, the last one when the month is shorter', async () => {
     vi.setSystemTime(new Date(2024, 0, 31, 10));
     fakeGateway(() => okReply([]));
