@@ -102,10 +102,9 @@ export default function ImportWarehouseAreaView({ row }: { row: WarehouseCustome
       startTransition(() => setLoading(true));
       const next = await loadMonthData(row, date);
       if (!isCurrent()) return;
-      startTransition(() => {
-        setData(next);
-        setLoading(false);
-      });
+      // The data fills the cells and rows in one go: slices would wait on the spinner's frames.
+      setData(next);
+      setLoading(false);
     },
     [begin, row],
   );

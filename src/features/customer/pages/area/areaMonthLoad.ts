@@ -47,7 +47,7 @@ function tickedDays(groups: ReadonlyMap<string, RecordListData[]>, month: Dayjs)
   for (const records of groups.values()) {
     for (const r of records) {
       const d = recordDay(r.date);
-      if (d?.isSame(month, 'month')) days.add(d.date());
+      if (d !== null && d.month() === month.month() && d.year() === month.year()) days.add(d.date());
     }
   }
   return days;

@@ -33,7 +33,10 @@ export function dayGroups(
 ): Map<string, RecordListData[]> {
   const out = new Map<string, RecordListData[]>();
   for (const [name, records] of groups) {
-    const onDay = records.filter((r) => recordDay(r.date)?.isSame(day, 'day'));
+    const onDay = records.filter((r) => {
+      const d = recordDay(r.date);
+      return d !== null && d.date() === day.date() && d.month() === day.month() && d.year() === day.year();
+    });
     if (onDay.length > 0) out.set(name, onDay);
   }
   return out;
