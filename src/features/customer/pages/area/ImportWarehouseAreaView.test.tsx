@@ -203,5 +203,14 @@ describe('ImportWarehouseAreaView', () => {
     expect(screen.getByTestId('area-month-title').textContent).toBe('2024年2月');
     expect(screen.getByRole('button', { name: '29日' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.queryByText('今')).toBeNull();
+    // Two taps in a row move two months, however soon the first month is drawn.
+    const back = screen.getByRole('button', { name: '上个月' });
+    act(() => {
+      back.click();
+      back.click();
+    });
+    await settle();
+    expect(screen.getByTestId('area-month-title').textContent).toBe('2023年12月');
+    expect(screen.getByRole('button', { name: '29日' }).getAttribute('aria-pressed')).toBe('true');
   });
 });

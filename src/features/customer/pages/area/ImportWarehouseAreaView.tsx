@@ -92,16 +92,20 @@ export default function ImportWarehouseAreaView({ row }: { row: WarehouseCustome
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<MonthData>(() => emptyMonthData('', true));
   const merchantConfig = useRef<MerchantConfigItem>(undefined);
+  // What was asked and what came, as of now: a new day is drawn a moment after its tap (see `select`).
+  const latest = useRef({ date: selectedDate, loading: true, data });
   const editing = useSingleFlight();
   const saving = useSingleFlight();
 
   const loadData = useCallback(
     async (date: Dayjs) => {
       const isCurrent = begin('load');
+      latest.current.loading = true;
       // Drawn in the scheduler's slices, not in the tap's own task (see `select`).
       startTransition(() => setLoading(true));
       const next = await loadMonthData(row, date);
       if (!isCurrent()) return;
+      latest.current = { ...latest.current, loading: false, data: next };
       // The data fills the cells and rows in one go: slices would wait on the spinner's frames.
       setData(next);
       setLoading(false);
@@ -115,12 +119,10 @@ export default function ImportWarehouseAreaView({ row }: { row: WarehouseCustome
 
   const dayKey = selectedDate.format(DAY);
   const shown = useMemo(() => shownMonthData(data, dayKey), [data, dayKey]);
-  // The handlers below stay the same across renders and read what is shown now.
-  const now = useRef({ selectedDate, dayKey, data, loading });
-  now.current = { selectedDate, dayKey, data, loading };
 
   const select = useCallback(
     (date: Dayjs) => {
+      latest.current.date = date;
       // The new day or month is drawn in slices after the tap's task, with its load's veil in the same frame.
       startTransition(() => setSelectedDate(date));
       void loadData(date);
@@ -128,10 +130,10 @@ export default function ImportWarehouseAreaView({ row }: { row: WarehouseCustome
     [loadData],
   );
   const moveMonth = useCallback(
-    (next: boolean) => select(adjacentMonth(now.current.selectedDate, next)),
+    (next: boolean) => select(adjacentMonth(latest.current.date, next)),
     [select],
   );
-  const tapDay = useCallback((day: number) => select(now.current.selectedDate.date(day)), [select]);
+  const tapDay = useCallback((day: number) => select(latest.current.date.date(day)), [select]);
 
   /** Saves the counts of the day `date` (as the sheet opened on it), then loads it again. */
   const saveChanges = useCallback(
@@ -162,8 +164,8 @@ export default function ImportWarehouseAreaView({ row }: { row: WarehouseCustome
   const showEditDialog = useCallback(
     () =>
       void editing.run(async () => {
-        const { loading: busy, data: loaded, dayKey: day, selectedDate: date } = now.current;
-        if (busy || loaded.day !== day) return;
+        const { loading: busy, data: loaded, date } = latest.current;
+        if (busy || loaded.day !== date.format(DAY)) return;
         if (!loaded.ok) {
           // Counts that did not load are not saved over.
           CenteredToast.show('加载数据失败');
