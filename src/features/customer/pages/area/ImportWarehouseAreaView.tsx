@@ -106,7 +106,9 @@ export default function ImportWarehouseAreaView({ row }: { row: WarehouseCustome
       const next = await loadMonthData(row, date);
       if (!isCurrent()) return;
       latest.current = { ...latest.current, loading: false, data: next };
-      // The data fills the cells and rows in one go: slices would wait on the spinner's frames.
+      // The data fills the cells and rows in one go (slices would wait on the spinner's frames), with the
+      // day it is for, drawn or not yet.
+      setSelectedDate(latest.current.date);
       setData(next);
       setLoading(false);
     },
