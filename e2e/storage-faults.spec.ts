@@ -95,6 +95,26 @@ test('a failed save keeps the sheet open with what was typed; a failed month loa
   await expect(sheet).toHaveCount(0);
 });
 
+test('records whose data is not a list read as a failed load: 编辑 opens no sheet', async ({
+  page,
+  appUrl,
+}) => {
+  const calls: string[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && req.url().endsWith('/api'))
+      calls.push((req.postDataJSON() as { method: string }).method);
+  });
+  await openAreaTab(page, appUrl, { getRecordAllList: () => ok({ records: [] }) });
+  const view = await openView(page);
+  await expect(view.getByTestId('area-calendar').locator('[data-ticked]')).toHaveCount(0);
+  await expect(view.getByTestId('area-month-table')).toContainText('暂无数据');
+  calls.length = 0;
+  await view.getByRole('button', { name: '编辑' }).click();
+  await expect(page.getByTestId('centered-toast')).toContainText('加载数据失败');
+  await expect(page.getByTestId('warehouse-edit-sheet')).toHaveCount(0);
+  expect(calls.some((m) => m.endsWith('getMerchantConfig'))).toBe(false);
+});
+
 test('a configuration call that fails opens no sheet; fee results that do not parse show placeholders', async ({
   page,
   appUrl,

@@ -102,7 +102,10 @@ export const warehouseStorageCalls = {
     return data;
   },
 
-  /** A contract's usage records in one warehouse between two days ("yyyy-MM-dd"). */
+  /**
+   * A contract's usage records in one warehouse between two days ("yyyy-MM-dd"). A reply whose `data` is
+   * not a list fails: records that did not read are not "no records".
+   */
   async getRecordAllList(
     customerId: string,
     warehouseId: string,
@@ -117,6 +120,7 @@ export const warehouseStorageCalls = {
       endTime,
       contractId,
     });
+    if (!Array.isArray(reply.data)) throw new ParseError('usage records: data is not a list');
     return RecordListResponse.fromJson(reply).data ?? [];
   },
 

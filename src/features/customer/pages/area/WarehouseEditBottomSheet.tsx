@@ -36,7 +36,7 @@ export interface WarehouseEditBottomSheetProps {
   close: () => void;
 }
 
-function _buildFormRow(label: string, value: string, onChange: (text: string) => void) {
+function formRow(label: string, value: string, onChange: (text: string) => void) {
   return (
     <label
       style={{
@@ -81,7 +81,7 @@ export function WarehouseEditBottomSheet({ warehouseData, onSave, close }: Wareh
   const setText = (i: number, key: 'pallets' | 'boxes', text: string) =>
     setTexts((all) => all.map((t, j) => (j === i ? { ...t, [key]: text } : t)));
 
-  const _saveChanges = () =>
+  const saveChanges = () =>
     void saving.run(async () => {
       const entries = [...editedData.values()];
       entries.forEach((entry, i) => {
@@ -101,11 +101,11 @@ export function WarehouseEditBottomSheet({ warehouseData, onSave, close }: Wareh
       if (await onSave(editedData)) close();
     });
 
-  const _buildWarehouseTypeForm = (name: string, i: number) => (
+  const warehouseTypeForm = (name: string, i: number) => (
     <section key={name} style={{ padding: '12px 16px 0' }}>
       <h3 style={{ margin: '0 0 4px', fontSize: 15, fontWeight: 600, color: colors.textStrong }}>{name}</h3>
-      {_buildFormRow('托盘数量', texts[i].pallets, (t) => setText(i, 'pallets', t))}
-      {_buildFormRow('盒子数量', texts[i].boxes, (t) => setText(i, 'boxes', t))}
+      {formRow('托盘数量', texts[i].pallets, (t) => setText(i, 'pallets', t))}
+      {formRow('盒子数量', texts[i].boxes, (t) => setText(i, 'boxes', t))}
     </section>
   );
 
@@ -149,7 +149,7 @@ export function WarehouseEditBottomSheet({ warehouseData, onSave, close }: Wareh
         </ButtonBase>
       </header>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {[...editedData.keys()].map(_buildWarehouseTypeForm)}
+        {[...editedData.keys()].map(warehouseTypeForm)}
       </div>
       <footer style={{ flexShrink: 0, display: 'flex', gap: 12, padding: '12px 16px' }}>
         <ButtonBase
@@ -167,7 +167,7 @@ export function WarehouseEditBottomSheet({ warehouseData, onSave, close }: Wareh
           取消
         </ButtonBase>
         <ButtonBase
-          onClick={_saveChanges}
+          onClick={saveChanges}
           sx={{
             flex: 1,
             height: 44,

@@ -14,25 +14,6 @@ export interface DayCount {
   boxes: string | null;
 }
 
-export const MONTH_COLUMNS = [
-  '仓库类型',
-  '起租面积',
-  '当月实际面积',
-  '当月计费面积',
-  '单价',
-  '当月仓租',
-] as const;
-export const DAY_COLUMNS = [
-  '仓库类型',
-  '托盘数量',
-  '盒子数量',
-  '仓租小计',
-  '实际面积',
-  '起租面积',
-  '计费面积',
-  '单价',
-] as const;
-
 /** The month's records by `warehouseTypeName`, names in the order of their first record; unnamed ones left out. */
 export function groupByType(records: readonly RecordListData[]): Map<string, RecordListData[]> {
   const groups = new Map<string, RecordListData[]>();
@@ -52,7 +33,10 @@ export function dayGroups(
 ): Map<string, RecordListData[]> {
   const out = new Map<string, RecordListData[]>();
   for (const [name, records] of groups) {
-    const onDay = records.filter((r) => recordDay(r.date)?.isSame(day, 'day'));
+    const onDay = records.filter((r) => {
+      const d = recordDay(r.date);
+      return d !== null && d.date() === day.date() && d.month() === day.month() && d.year() === day.year();
+    });
     if (onDay.length > 0) out.set(name, onDay);
   }
   return out;
