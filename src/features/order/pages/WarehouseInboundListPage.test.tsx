@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonObject, JsonWritable } from '../../../core/network/json';
-import { modalStack } from '../../../platform/dialogs';
-import { appNavigator } from '../../../platform/navigator';
-import { overlay } from '../../../platform/overlay';
-import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../core/network/json';
+import { okReply } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
+import { pageTestGateway, settle } from '../../../test/pageTest';
 import { WarehouseDataManager } from '../../warehouse';
 import { WarehouseDetailItem } from '../../warehouse/models/WarehouseDetailItem';
 import WarehouseInboundListPage from './WarehouseInboundListPage';
@@ -18,8 +16,6 @@ const M = {
   outboundSummary: 'corvellan.order.order.delivery.summary',
 };
 
-type Responder = (call: SentCall) => JsonWritable | Promise<JsonWritable>;
-const cleanups: (() => void)[] = [];
 beforeEach(() => {
   WarehouseDataManager.clear();
   const w = WarehouseDetailItem.fromJson({
@@ -31,20 +27,9 @@ beforeEach(() => {
   WarehouseDataManager.shared.warehouseIds = [2001];
   WarehouseDataManager.shared.warehouseById.set('2001', w);
 });
-afterEach(() => {
-  act(() => modalStack.closeAll());
-  act(() => appNavigator.reset());
-  overlay.dismiss();
-  for (const c of cleanups.splice(0)) c();
+const gateway = pageTestGateway(() => {
   WarehouseDataManager.clear();
 });
-
-function gateway(replies: Record<string, Responder>) {
-  const gw = fakeGateway((call) => (replies[call.method] ?? (() => okReply([])))(call));
-  cleanups.push(gw.restore);
-  return gw;
-}
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const counts = (waitHandleNum: number, handlingNum: number, successNum: number, exceptionNum: number) =>
   okReply([{ waitHandleNum, handlingNum, successNum, exceptionNum }]);

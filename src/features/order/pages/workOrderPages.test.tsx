@@ -1,44 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonObject, JsonWritable } from '../../../core/network/json';
-import { modalStack } from '../../../platform/dialogs';
-import { appNavigator } from '../../../platform/navigator';
-import { overlay } from '../../../platform/overlay';
-import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../core/network/json';
+import { okReply } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
+import { WORK_ORDER_METHODS } from '../../../test/workOrderKit';
+import { pageTestGateway, settle, type MethodResponder } from '../../../test/pageTest';
 import { scrollList } from '../../../test/scroll';
 import OrderDetailPage from './OrderDetailPage';
 import OrderListPage from './OrderListPage';
 
-const M = {
-  list: 'corvellan.workorder.workOrder.pageList',
-  types: 'corvellan.workorder.workOrderType.list',
-  detail: 'corvellan.workorder.workOrder.detail',
-  void: 'corvellan.workorder.workOrder.delete',
-  log: 'corvellan.workorder.workOrderLog.list',
-  fee: 'corvellan.workorder.workOrderType.getDetailWithRelatedFeePrice',
-  outbound: 'corvellan.order.order.delivery.page',
-  inbound: 'corvellan.order.order.inbound.page',
-};
+const M = WORK_ORDER_METHODS;
 
-type Responder = (call: SentCall) => JsonWritable | Promise<JsonWritable>;
-
-const cleanups: (() => void)[] = [];
-afterEach(() => {
-  act(() => modalStack.closeAll());
-  act(() => appNavigator.reset());
-  overlay.dismiss();
-  for (const c of cleanups.splice(0)) c();
-});
-
-function gateway(replies: Record<string, Responder>) {
-  const gw = fakeGateway((call) => (replies[call.method] ?? (() => okReply([])))(call));
-  cleanups.push(gw.restore);
-  return gw;
-}
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const gateway = pageTestGateway();
 
 const workOrder = (id: string, extra: JsonObject = {}): JsonObject => ({
   id,
@@ -97,7 +71,7 @@ describe('OrderListPage', () => {
   });
 
   it('a failed next page keeps the rows, shows 加载失败 and asks the same page again; a bad reply too', async () => {
-    const answers: Responder[] = [
+    const answers: MethodResponder[] = [
       () => page([workOrder('1')], 1, 3),
       () => ({ code: 500, msg: '服务异常', subMsg: '' }),
       () => page([{ ...workOrder('2'), orderPrice: 12.5 }], 2, 3),
@@ -228,7 +202,7 @@ describe('OrderDetailPage', () => {
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '作废' }));
     await settle();
     const bodies = gw.calls
-      .filter((c) => [M.detail, M.void].includes(c.method))
+      .filter((c) => c.method === M.detail || c.method === M.void)
       .map((c) => c.body.slice(c.body.indexOf('"data"')));
     expect(bodies).toEqual([
       '"data":{"id":1870234455667788990}}',

@@ -1,13 +1,12 @@
 import type { ReactElement } from 'react';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonWritable } from '../../../core/network/json';
-import { modalStack } from '../../../platform/dialogs';
-import { appNavigator } from '../../../platform/navigator';
-import { overlay } from '../../../platform/overlay';
-import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
+import { okReply } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
+import { pageTestGateway, settle } from '../../../test/pageTest';
+import { workOrderType, labelsField, WORK_ORDER_METHODS } from '../../../test/workOrderKit';
 import { CustomerDataManager } from '../../customer';
 import { WarehouseDataManager } from '../../warehouse';
 import CreateOrderPage from './CreateOrderPage';
@@ -15,33 +14,12 @@ import OrderDetailPage from './OrderDetailPage';
 import OrderListPage from './OrderListPage';
 import ProcessOrderPage from './ProcessOrderPage';
 
-const M = {
-  list: 'corvellan.workorder.workOrder.pageList',
-  detail: 'corvellan.workorder.workOrder.detail',
-  void: 'corvellan.workorder.workOrder.delete',
-  fee: 'corvellan.workorder.workOrderType.getDetailWithRelatedFeePrice',
-  handle: 'corvellan.workorder.workOrder.handle',
-  types: 'corvellan.workorder.workOrderType.list',
-  outbound: 'corvellan.order.order.delivery.page',
-  upsert: 'corvellan.workorder.workOrder.upsert',
-};
+const M = WORK_ORDER_METHODS;
 
-type Responder = (call: SentCall) => JsonWritable | Promise<JsonWritable>;
-const cleanups: (() => void)[] = [];
-afterEach(() => {
-  act(() => modalStack.closeAll());
-  act(() => appNavigator.reset());
-  overlay.dismiss();
-  for (const c of cleanups.splice(0)) c();
+const gateway = pageTestGateway(() => {
   WarehouseDataManager.clear();
   CustomerDataManager.clear();
 });
-
-function gateway(replies: Record<string, Responder>) {
-  const gw = fakeGateway((call) => (replies[call.method] ?? (() => okReply([])))(call));
-  cleanups.push(gw.restore);
-  return gw;
-}
 
 /** A reply that waits until `release` is called. */
 function held() {
@@ -50,7 +28,6 @@ function held() {
   return { reply: (value: JsonWritable) => () => gate.then(() => value), release: () => release() };
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const sentTo = (gw: ReturnType<typeof gateway>, method: string) =>
   gw.calls.filter((c) => c.method === method);
 
@@ -67,30 +44,7 @@ const WORK_ORDER: JsonObject = {
   workOrderTypeId: '77',
 };
 
-const STAMPS = { createTime: 't0', updateTime: 't1', deleteMark: '0', createBy: 'u0', updateBy: 'u1' };
-const typeRecord: JsonObject = {
-  id: '77',
-  ...STAMPS,
-  name: '贴标换标',
-  businessType: 'WAREHOUSE_INPUT',
-  relatedFeeNames: [],
-  relatedFeeIds: [],
-  needAudit: true,
-  allowModifyBillPeriod: false,
-  status: 'ENABLE',
-  orderTypeItems: [
-    {
-      id: 'i-labels',
-      ...STAMPS,
-      workOrderTypeId: '77',
-      title: '贴标数量',
-      formType: 'INPUT',
-      formIdentifier: 'labels',
-      formTips: '请输入贴标数量',
-      isRequired: true,
-    },
-  ],
-};
+const typeRecord = workOrderType([labelsField()]);
 
 describe('作废 while the void call runs', () => {
   it.each<[string, ReactElement, () => HTMLElement]>([

@@ -1,64 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonObject, JsonWritable } from '../../../core/network/json';
-import { modalStack } from '../../../platform/dialogs';
-import { appNavigator } from '../../../platform/navigator';
-import { overlay } from '../../../platform/overlay';
-import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../core/network/json';
+import { okReply } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
+import { pageTestGateway, settle, type MethodResponder } from '../../../test/pageTest';
+import { workOrderType, labelsField, WORK_ORDER_METHODS } from '../../../test/workOrderKit';
 import OrderDetailPage from './OrderDetailPage';
 import OrderListPage from './OrderListPage';
 
-const M = {
-  list: 'corvellan.workorder.workOrder.pageList',
-  detail: 'corvellan.workorder.workOrder.detail',
-  void: 'corvellan.workorder.workOrder.delete',
-  fee: 'corvellan.workorder.workOrderType.getDetailWithRelatedFeePrice',
-};
+const M = WORK_ORDER_METHODS;
 
-type Responder = (call: SentCall) => JsonWritable | Promise<JsonWritable>;
-const cleanups: (() => void)[] = [];
-afterEach(() => {
-  act(() => modalStack.closeAll());
-  act(() => appNavigator.reset());
-  overlay.dismiss();
-  for (const c of cleanups.splice(0)) c();
-});
-function gateway(replies: Record<string, Responder>) {
-  const gw = fakeGateway((call) => (replies[call.method] ?? (() => okReply([])))(call));
-  cleanups.push(gw.restore);
-  return gw;
-}
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const gateway = pageTestGateway();
 
-const STAMPS = { createTime: 't0', updateTime: 't1', deleteMark: '0', createBy: 'u0', updateBy: 'u1' };
 /** The work-order type with one priced field, "labels", at `price` a label. */
-const feeType = (price: number): JsonObject => ({
-  id: '77',
-  ...STAMPS,
-  name: '贴标换标',
-  businessType: 'WAREHOUSE_INPUT',
-  relatedFeeNames: [],
-  relatedFeeIds: [],
-  needAudit: true,
-  allowModifyBillPeriod: false,
-  status: 'ENABLE',
-  orderTypeItems: [
-    {
-      id: 'i-labels',
-      ...STAMPS,
-      workOrderTypeId: '77',
-      title: '贴标数量',
-      formType: 'INPUT',
-      formIdentifier: 'labels',
-      formTips: '请输入贴标数量',
-      isRequired: true,
-      relatedFeeId: 'fee1',
-      feePrice: price,
-    },
-  ],
-});
+const feeType = (price: number): JsonObject =>
+  workOrderType([labelsField({ relatedFeeId: 'fee1', feePrice: price })]);
 const workOrder = (labels: string, status: string): JsonObject => ({
   id: '1870234455667788990',
   orderNo: 'GD1',
@@ -77,7 +34,7 @@ describe('work-order content after a refresh', () => {
   it('shows the reloaded form and its fees; the fee reply of the earlier form never lands', async () => {
     const details = [workOrder('2', 'WAIT_HANDLE'), workOrder('5', 'INVALID')];
     let releaseFirstFee = () => {};
-    const fees: Responder[] = [
+    const fees: MethodResponder[] = [
       () => new Promise((resolve) => (releaseFirstFee = () => resolve(okReply([], feeType(99))))),
       () => okReply([], feeType(10)),
     ];

@@ -1,36 +1,24 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CenteredToast } from '../../../components/CenteredToast';
 import { CustomerDataManager } from '../../customer';
 import { CustomerByIdsItem } from '../../customer/models/CustomerByIdsResponse';
 import { WarehouseDataManager } from '../../warehouse';
 import { WarehouseDetailItem } from '../../warehouse/models/WarehouseDetailItem';
-import type { JsonObject, JsonWritable } from '../../../core/network/json';
-import { modalStack } from '../../../platform/dialogs';
+import type { JsonObject } from '../../../core/network/json';
 import { appNavigator } from '../../../platform/navigator';
-import { overlay } from '../../../platform/overlay';
-import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
+import { okReply, type SentCall } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
+import { pageTestGateway, settle, type MethodResponder } from '../../../test/pageTest';
+import { STAMPS, workOrderType } from '../../../test/workOrderKit';
 import CreateOrderPage from './CreateOrderPage';
 import ProcessOrderPage from './ProcessOrderPage';
 
-type Responder = (call: SentCall) => JsonWritable | Promise<JsonWritable>;
-const cleanups: (() => void)[] = [];
-afterEach(() => {
-  act(() => modalStack.closeAll());
-  act(() => appNavigator.reset());
-  overlay.dismiss();
-  for (const c of cleanups.splice(0)) c();
+const gateway = pageTestGateway(() => {
   WarehouseDataManager.clear();
   CustomerDataManager.clear();
 });
-function gateway(replies: Record<string, Responder>) {
-  const gw = fakeGateway((call) => (replies[call.method] ?? (() => okReply([])))(call));
-  cleanups.push(gw.restore);
-  return gw;
-}
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const DETAIL = 'corvellan.workorder.workOrder.detail';
 const TYPE = 'corvellan.workorder.workOrderType.getDetailWithRelatedFeePrice';
@@ -62,19 +50,7 @@ const HANDLED = {
   attachments: [{ id: 'f1', fileName: '现场.png', urlPreview: 'https://files.example/a.png' }],
 };
 
-const STAMPS = { createTime: 't0', updateTime: 't1', deleteMark: '0', createBy: 'u0', updateBy: 'u1' };
-const typeRecord = (orderTypeItems: JsonObject[]): JsonObject => ({
-  id: '77',
-  ...STAMPS,
-  name: '贴标换标',
-  businessType: 'WAREHOUSE_INPUT',
-  relatedFeeNames: [],
-  relatedFeeIds: [],
-  needAudit: true,
-  allowModifyBillPeriod: false,
-  status: 'ENABLE',
-  orderTypeItems,
-});
+const typeRecord = workOrderType;
 const typeItem = (formIdentifier: string, title: string, extra: JsonObject = {}): JsonObject => ({
   id: `i-${formIdentifier}`,
   ...STAMPS,
@@ -102,7 +78,7 @@ describe('ProcessOrderPage', () => {
   });
 
   it('sends the sixteen keys in order with the exact id, the stored form, files and price', async () => {
-    let answer: Responder = () => fail();
+    let answer: MethodResponder = () => fail();
     const gw = gateway({
       [DETAIL]: () => okReply([], HANDLED),
       [TYPE]: () =>
@@ -180,7 +156,7 @@ describe('ProcessOrderPage', () => {
     act(() => void appNavigator.push(<ProcessOrderPage id={1} />));
     await screen.findByRole('textbox', { name: '贴标数量' });
     const toast = vi.spyOn(CenteredToast, 'show');
-    cleanups.push(() => toast.mockRestore());
+    onTestFinished(() => toast.mockRestore());
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     act(() => appNavigator.pop());
     release();
@@ -247,7 +223,7 @@ describe('CreateOrderPage', () => {
       CustomerByIdsItem.fromJson({ customerId: 1870234455667788993n, name: '杭州云栈' }),
     );
     let releaseFirst = () => {};
-    let answer: Responder = () => fail();
+    let answer: MethodResponder = () => fail();
     const gw = gateway({
       [TYPES]: () =>
         okReply([
