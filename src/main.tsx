@@ -12,6 +12,12 @@ function nextTask(): Promise<void> {
 /** How long the login markup alone holds the page after its first paint, unless tapped sooner. */
 const TAP_GRACE_MS = 100;
 
+/**
+ * When, within that grace, the start's chunks are fetched. Compiling them takes the main thread in tasks of
+ * its own, and a tap that lands in one waits for it; the moment just after the paint is kept for that tap.
+ */
+const PRELOAD_AFTER_MS = 50;
+
 /** After the browser's next paint. */
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -19,25 +25,32 @@ function afterNextPaint(): Promise<void> {
 
 /**
  * A moment after the login markup was painted, or at the user's first tap on it if that comes sooner.
- * The code is fetched meanwhile; running it takes the main thread for a few long steps, and a tap that
- * lands in one of them waits for it, so the markup keeps the main thread while a tap that follows the
- * paint at once is still likely.
+ * The code is fetched meanwhile, after the first moment or once the tap's answer has been painted; running
+ * it takes the main thread for a few long steps, and a tap that lands in one of them waits for it, so the
+ * markup keeps the main thread while a tap that follows the paint at once is still likely.
  */
 async function firstTapOrSoon(): Promise<void> {
   await afterNextPaint();
-  preloadStartChunks();
+  let preloaded = false;
+  const preload = () => {
+    if (!preloaded) preloadStartChunks();
+    preloaded = true;
+  };
+  const soon = setTimeout(preload, PRELOAD_AFTER_MS);
   await new Promise<void>((resolve) => {
     setTimeout(resolve, TAP_GRACE_MS);
     window.loginShell?.whenTapped(resolve);
   });
+  clearTimeout(soon);
   await afterNextPaint();
+  preload();
 }
 
 /**
  * Fetches the chunks of the start at once (the build lists them), rather than one step after another.
- * Not from the page's head, nor before the markup's first paint: the preloads' compiling would then take
- * turns with the parsing and the paint, and hold up the first tap; from just after that paint on they are
- * mostly done while the markup alone holds the page.
+ * Not from the page's head, nor before the markup's first paint, nor at that paint: the preloads' compiling
+ * would then take turns with the parsing, the paint and the first tap; a moment later they are mostly done
+ * while the markup alone holds the page.
  */
 function preloadStartChunks(): void {
   const list = document.querySelector<HTMLMetaElement>('meta[name="app-start-chunks"]')?.content ?? '';
