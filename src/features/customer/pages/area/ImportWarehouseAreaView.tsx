@@ -85,13 +85,14 @@ const EditButton = memo(function EditButton({ onClick }: { onClick: () => void }
 });
 
 /**
- * The veil's spinner: a fixed arc (a 40 px progress circle's look) turned by a transform animation, which
- * the compositor runs alone; an animated stroke would restyle and repaint it on the main thread every frame.
+ * The veil and its spinner on layers of their own: the spinner, a fixed arc (a 40 px progress circle's
+ * look), turns by a transform animation that the compositor runs alone (an animated stroke would restyle
+ * and repaint on the main thread every frame), and the veil coming and going repaints nothing beneath it.
  */
 const veilClasses = staticStyles('area-veil', {
   veil:
     'position:absolute;inset:0;display:flex;align-items:center;justify-content:center;' +
-    `background:${colors.loadingVeil}`,
+    `background:${colors.loadingVeil};will-change:transform`,
   spinner: `display:inline-block;width:40px;height:40px;color:${colors.areaAction};will-change:transform`,
 });
 
