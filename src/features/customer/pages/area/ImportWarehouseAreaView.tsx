@@ -1,12 +1,10 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { CenteredToast } from '../../../../components/CenteredToast';
 import { PageScaffold } from '../../../../components/PageScaffold';
+import { staticStyles } from '../../../../components/staticStyles';
 import { colors, radii } from '../../../../components/tokens';
 import { debugPrint } from '../../../../platform/debug';
 import { useReplyGuard } from '../../../../platform/replyGuard';
@@ -22,6 +20,33 @@ import { addConfiguredTypes, usageAddReqs, usageSaveBody } from './areaUsageSave
 import { dayTotalRow, monthTotalRow, type DayCount } from './importAreaData';
 import { showWarehouseEditSheet } from './WarehouseEditBottomSheet';
 
+/**
+ * The arrows' fixed look as class rules (a small icon button's 30 px circle): a plain button answers a
+ * tap without a ripple's layers and focus effects, so the month's change starts at once.
+ */
+const arrowClasses = staticStyles('area-month', {
+  title: 'display:inline-flex;align-items:center;gap:2px',
+  arrow:
+    'display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;' +
+    'flex:0 0 auto;width:30px;height:30px;padding:5px;margin:0;border:0;border-radius:50%;outline:0;' +
+    `background:transparent;color:${colors.textSubtle};cursor:pointer;vertical-align:middle;` +
+    'font-family:inherit;-webkit-tap-highlight-color:transparent;user-select:none',
+  icon: 'width:20px;height:20px;display:inline-block;flex-shrink:0;fill:currentColor',
+});
+
+const CHEVRON_LEFT = 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z';
+const CHEVRON_RIGHT = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
+
+function MonthArrow({ label, path, onTap }: { label: string; path: string; onTap: () => void }) {
+  return (
+    <button type="button" aria-label={label} className={arrowClasses.arrow} onClick={onTap}>
+      <svg className={arrowClasses.icon} focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+        <path d={path} />
+      </svg>
+    </button>
+  );
+}
+
 /** The month between its arrows. */
 const MonthTitle = memo(function MonthTitle({
   month,
@@ -31,14 +56,10 @@ const MonthTitle = memo(function MonthTitle({
   onMove: (next: boolean) => void;
 }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
-      <IconButton aria-label="上个月" size="small" onClick={() => onMove(false)}>
-        <ChevronLeft fontSize="small" />
-      </IconButton>
+    <span className={arrowClasses.title}>
+      <MonthArrow label="上个月" path={CHEVRON_LEFT} onTap={() => onMove(false)} />
       <span data-testid="area-month-title">{`${month.year()}年${month.month() + 1}月`}</span>
-      <IconButton aria-label="下个月" size="small" onClick={() => onMove(true)}>
-        <ChevronRight fontSize="small" />
-      </IconButton>
+      <MonthArrow label="下个月" path={CHEVRON_RIGHT} onTap={() => onMove(true)} />
     </span>
   );
 });
@@ -63,20 +84,41 @@ const EditButton = memo(function EditButton({ onClick }: { onClick: () => void }
   );
 });
 
+/**
+ * The veil and its spinner on layers of their own: the spinner, a fixed arc (a 40 px progress circle's
+ * look), turns by a transform animation that the compositor runs alone (an animated stroke would restyle
+ * and repaint on the main thread every frame), and the veil coming and going repaints nothing beneath it.
+ */
+const veilClasses = staticStyles('area-veil', {
+  veil:
+    'position:absolute;inset:0;display:flex;align-items:center;justify-content:center;' +
+    `background:${colors.loadingVeil};will-change:transform`,
+  spinner: `display:inline-block;width:40px;height:40px;color:${colors.areaAction};will-change:transform`,
+});
+
+const SPIN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
+
+function spin(el: HTMLSpanElement | null): void {
+  if (el && typeof el.animate === 'function') el.animate(SPIN, { duration: 1400, iterations: Infinity });
+}
+
 function LoadingVeil() {
   return (
-    <div
-      data-testid="area-loading"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: colors.loadingVeil,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <CircularProgress sx={{ color: colors.areaAction }} />
+    <div data-testid="area-loading" className={veilClasses.veil}>
+      <span ref={spin} role="progressbar" className={veilClasses.spinner}>
+        <svg viewBox="22 22 44 44" style={{ display: 'block' }}>
+          <circle
+            cx="44"
+            cy="44"
+            r="20.2"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="3.6"
+            strokeDasharray="80px, 200px"
+            strokeDashoffset="-15px"
+          />
+        </svg>
+      </span>
     </div>
   );
 }
