@@ -37,7 +37,7 @@ import { useSingleFlight } from '../../../platform/singleFlight';
 import { WarehouseDataManager } from '../../warehouse';
 import { WarehouseOnboardingApi } from '../api';
 import { OnboardStepIndicator } from '../components/OnboardStepIndicator';
-import { ChoiceButton, ChoiceRow, SectionHeading } from '../components/OwnerStepParts';
+import { ChoiceButton, ChoiceRow, SectionHeading } from '../components/OwnerStepChoices';
 import type { WarehouseOnboardInfoContentState } from '../components/WarehouseOnboardInfoContent';
 import { DraftManager } from '../draft/DraftManager';
 import type { FlowDetailItem } from '../models/FlowDetailResponse';
