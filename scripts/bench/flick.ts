@@ -1,8 +1,7 @@
 /** A finger flicking a long list to its end, with the main thread's tasks and the frames it drew. */
-import { writeFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { percentile, sleep } from './harness';
+import { percentile, profiled, sleep } from './harness';
 import { isGcTask, longest, traced } from './trace';
 
 /** A long list to flick through: how to open it, where it scrolls, and when it is at its end. */
@@ -35,7 +34,6 @@ export interface FlickRun {
 }
 
 const FRAME_MS = 1000 / 60;
-let profilesKept = 0;
 
 /** Flicks the list `target` on `page` (already open and settled) until its last row is on screen. */
 export async function flickList(
@@ -51,51 +49,42 @@ export async function flickList(
   const scroller = await list.elementHandle();
   if (!scroller) throw new Error(`no ${target.scroller}`);
   const load = loadavg()[0];
-  // BENCH_PROFILE_OUT=prefix keeps a CPU profile of each flick (prefix-1.cpuprofile, …); sampling slows the page.
-  const profiling = !!process.env.BENCH_PROFILE_OUT;
-  if (profiling) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
-  const { result, trace } = await traced(browser, page, async () => {
-    const start = await scroller.evaluate(() => {
-      const w = window as unknown as { frames: number[] };
-      w.frames = [];
-      const tick = (t: number) => {
-        w.frames.push(t);
+  const { result, trace } = await profiled(cdp, () =>
+    traced(browser, page, async () => {
+      const start = await scroller.evaluate(() => {
+        const w = window as unknown as { frames: number[] };
+        w.frames = [];
+        const tick = (t: number) => {
+          w.frames.push(t);
+          requestAnimationFrame(tick);
+        };
         requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      return performance.now();
-    });
-    // Finger flicks up the list, one after another, until its last row is on screen.
-    // One look per flick, in the page: the harness itself must not load the main thread.
-    const atEnd = () =>
-      scroller.evaluate(
-        (e, text) =>
-          e.scrollTop + e.clientHeight >= e.scrollHeight - 2 && (!text || !!e.textContent?.includes(text)),
-        target.endText,
-      );
-    for (let i = 0; i < 600 && !(await atEnd()); i++) {
-      const y = target.flickFrom;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] });
-      for (let step = 1; step <= 5; step++) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x: 195, y: y - step * 100 }],
-        });
+        return performance.now();
+      });
+      // Finger flicks up the list, one after another, until its last row is on screen.
+      // One look per flick, in the page: the harness itself must not load the main thread.
+      const atEnd = () =>
+        scroller.evaluate(
+          (e, text) =>
+            e.scrollTop + e.clientHeight >= e.scrollHeight - 2 && (!text || !!e.textContent?.includes(text)),
+          target.endText,
+        );
+      for (let i = 0; i < 600 && !(await atEnd()); i++) {
+        const y = target.flickFrom;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] });
+        for (let step = 1; step <= 5; step++) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x: 195, y: y - step * 100 }],
+          });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    }
-    const frames = await page.evaluate(() => (window as unknown as { frames: number[] }).frames.slice());
-    const end = await page.evaluate(() => performance.now());
-    return { frames, start, end };
-  });
-  if (profiling) {
-    const { profile } = await cdp.send('Profiler.stop');
-    await writeFile(`${process.env.BENCH_PROFILE_OUT}-${++profilesKept}.cpuprofile`, JSON.stringify(profile));
-  }
+      const frames = await page.evaluate(() => (window as unknown as { frames: number[] }).frames.slice());
+      const end = await page.evaluate(() => performance.now());
+      return { frames, start, end };
+    }),
+  );
   // Rows the list holds (it mounts only those near the screen).
   const rows = Number(await list.getAttribute('data-row-count'));
   const { frames, start, end } = result;

@@ -1,4 +1,5 @@
 /** What every measurement of the bench shares: the phone, the slowed CPU, signing in, sums and medians. */
+import { writeFile } from 'node:fs/promises';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../../gateway/seed';
 
@@ -105,5 +106,25 @@ export async function signedInPage(
   } catch (error) {
     await context.close();
     throw error;
+  }
+}
+
+let profilesKept = 0;
+
+/**
+ * Runs `body`; with BENCH_PROFILE_OUT=prefix, under the page's CPU profiler, keeping each profile as
+ * prefix-1.cpuprofile, … (sampling slows the page, so the figures then read high).
+ */
+export async function profiled<T>(cdp: CDPSession, body: () => Promise<T>): Promise<T> {
+  const prefix = process.env.BENCH_PROFILE_OUT;
+  if (!prefix) return body();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  try {
+    return await body();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    await writeFile(`${prefix}-${++profilesKept}.cpuprofile`, JSON.stringify(profile));
   }
 }

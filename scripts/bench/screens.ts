@@ -11,6 +11,7 @@ import {
   sleep,
   throttledPage,
   phoneContext,
+  profiled,
   transferred,
 } from './harness';
 import type { Figure } from './table';
@@ -156,13 +157,20 @@ function monthTitle(offset: number): string {
   return `${d.getFullYear()}年${d.getMonth() + 1}月`;
 }
 
+interface MonthTimes {
+  tap: number;
+  done: number;
+}
+
 /**
  * Watches the storage-area view for the month `title`: done once the title shows it, the loading veil is
  * gone, the calendar ticks its days and both tables hold rows (not the empty placeholder).
  */
 function watchMonth(title: string): void {
-  const w = window as unknown as { month: { tap: number; done: number } };
+  const w = window as unknown as { month: MonthTimes; monthShown: Promise<MonthTimes> };
+  let shown: (times: MonthTimes) => void = () => {};
   w.month = { tap: 0, done: 0 };
+  w.monthShown = new Promise((resolve) => (shown = resolve));
   document.addEventListener(
     'click',
     () => {
@@ -182,24 +190,38 @@ function watchMonth(title: string): void {
     if (!filled('area-day-table') || !filled('area-month-table')) return;
     w.month.done = performance.now();
     observer.disconnect();
+    shown(w.month);
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
-async function changeMonth(browser: Browser, page: Page, offset: number): Promise<MonthChange> {
+async function changeMonth(
+  browser: Browser,
+  page: Page,
+  cdp: CDPSession,
+  offset: number,
+): Promise<MonthChange> {
+  // The arrow's place is looked up before the change, and the finger lands there by the browser's own
+  // input: a locator's tap would search the page for the arrow, on the very main thread being measured.
+  const box = await page.getByRole('button', { name: '上个月' }).boundingBox();
+  if (!box) throw new Error('no month arrow');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.evaluate(watchMonth, monthTitle(offset));
-  const arrow = page.getByRole('button', { name: '上个月' });
-  const { result, trace } = await traced(browser, page, async () => {
-    await arrow.tap();
-    await page.waitForFunction(
-      () => (window as unknown as { month: { done: number } }).month.done > 0,
-      undefined,
-      {
-        timeout: 30_000,
-      },
-    );
-    return page.evaluate(() => (window as unknown as { month: { tap: number; done: number } }).month);
-  });
+  const { result, trace } = await profiled(cdp, () =>
+    traced(browser, page, async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // One wait in the page for the watcher's word: polling would be a task every frame.
+      return page.evaluate(() =>
+        Promise.race([
+          (window as unknown as { monthShown: Promise<MonthTimes> }).monthShown,
+          new Promise<never>((_, fail) =>
+            setTimeout(() => fail(new Error('the month never showed')), 30_000),
+          ),
+        ]),
+      );
+    }),
+  );
   const tasks = trace.tasks(result.tap, result.done);
   const top = longest(tasks);
   return {
@@ -211,11 +233,11 @@ async function changeMonth(browser: Browser, page: Page, offset: number): Promis
 }
 
 /** 我的客户 → 仓库面积管理 → a contract's 录入仓储面积, then the month arrow back a few times. */
-async function measureStorageArea(
+export async function measureStorageArea(
   browser: Browser,
   url: string,
 ): Promise<{ customer: ScreenLoad; area: ScreenLoad; changes: MonthChange[] }> {
-  const { context, page } = await signedInPage(browser, url, BENCH_PHONE);
+  const { context, page, cdp } = await signedInPage(browser, url, BENCH_PHONE);
   try {
     const customerSince = await armOpenProbe(page, '[data-testid="area-card"]');
     await page.getByRole('button', { name: '我的客户', exact: true }).tap();
@@ -244,7 +266,7 @@ async function measureStorageArea(
     await sleep(300);
     const changes: MonthChange[] = [];
     for (let i = 1; i <= MONTH_CHANGES; i++) {
-      changes.push(await changeMonth(browser, page, -i));
+      changes.push(await changeMonth(browser, page, cdp, -i));
       await snapshot(page, `库区录入-${i}`);
       await sleep(300);
     }

@@ -103,4 +103,36 @@ describe('TaskTrace', () => {
     expect(t.tasks(15, 300).map((x) => x.dur)).toEqual([20]);
     expect(t.longestTask(15, 300)).toBe(20);
   });
+
+  it('counts the microtask checkpoint that follows a task as part of it', () => {
+    const checkpoint = (ts: number, dur: number, at = MAIN): TraceEvent => ({
+      name: 'BlinkScheduler_PerformMicrotaskCheckpoint',
+      cat: 'toplevel',
+      ph: 'X',
+      ts,
+      dur,
+      ...at,
+    });
+    const t = trace([
+      // A reply's task of 1 ms whose promise callbacks run 39 ms, 12 of them collecting.
+      task(0, 1_000),
+      checkpoint(1_010, 38_990),
+      gc('V8.GC_SCAVENGER', 20_000, 12_000),
+      // A checkpoint long after a task's end is not that task's.
+      task(100_000, 5_000),
+      checkpoint(106_000, 30_000),
+      // Nor one on another thread.
+      task(200_000, 5_000),
+      checkpoint(205_000, 30_000, OTHER),
+      // A task whose checkpoint lies in the window counts, though the task itself began before it.
+      task(290_000, 2_000),
+      checkpoint(292_000, 20_000),
+    ]);
+    expect(t.tasks(0, 250).map((x) => [x.dur, x.gc])).toEqual([
+      [40, 12],
+      [5, 0],
+      [5, 0],
+    ]);
+    expect(t.tasks(300, 400).map((x) => x.dur)).toEqual([22]);
+  });
 });

@@ -73,6 +73,43 @@ export function unionLength(spans: readonly (readonly [number, number])[]): numb
 const GC_CATEGORY = 'disabled-by-default-v8.gc';
 const isGcEvent = (e: TraceEvent) => e.cat?.split(',').includes(GC_CATEGORY) ?? false;
 
+/**
+ * The microtasks a task queued run in a checkpoint that the trace records after the task's own event ends:
+ * the promise callbacks of a reply, for one, are the task's work all the same.
+ */
+const CHECKPOINT = 'BlinkScheduler_PerformMicrotaskCheckpoint';
+/** How far past a task's end its checkpoint may begin (µs). */
+const CHECKPOINT_GAP_US = 50;
+
+function checkpointsByThread(events: readonly TraceEvent[]): Map<string, TraceEvent[]> {
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.dur === undefined || e.name !== CHECKPOINT) continue;
+    const key = `${e.pid}:${e.tid}`;
+    const list = byThread.get(key) ?? [];
+    list.push(e);
+    byThread.set(key, list);
+  }
+  for (const list of byThread.values()) list.sort((a, b) => a.ts - b.ts);
+  return byThread;
+}
+
+/** The end of the checkpoint that follows `task` on its thread, or 0 when none does. */
+function checkpointAfter(checkpoints: readonly TraceEvent[] | undefined, task: TraceEvent): number {
+  if (!checkpoints) return 0;
+  const taskEnd = task.ts + (task.dur ?? 0);
+  // The first checkpoint that begins at or after the task's end (binary search).
+  let low = 0;
+  let high = checkpoints.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (checkpoints[mid].ts < taskEnd) low = mid + 1;
+    else high = mid;
+  }
+  const next = checkpoints[low];
+  return next && next.ts - taskEnd <= CHECKPOINT_GAP_US ? next.ts + (next.dur ?? 0) : 0;
+}
+
 /** The main thread's tasks from a trace, with a way to turn page times into trace times. */
 export class TaskTrace {
   constructor(
@@ -103,18 +140,20 @@ export class TaskTrace {
       spans.push([e.ts, e.ts + e.dur]);
       gcByThread.set(key, spans);
     }
+    const checkpoints = checkpointsByThread(this.events.filter(onMain));
     const found: Task[] = [];
     for (const e of this.events) {
       if (e.ph !== 'X' || e.dur === undefined || e.name !== 'ThreadControllerImpl::RunTask') continue;
-      if (!onMain(e) || e.ts + e.dur < start || e.ts > end) continue;
-      const taskEnd = e.ts + e.dur;
+      if (!onMain(e)) continue;
+      const taskEnd = Math.max(e.ts + e.dur, checkpointAfter(checkpoints.get(`${e.pid}:${e.tid}`), e));
+      if (taskEnd < start || e.ts > end) continue;
       if (harness.some((ts) => ts >= e.ts && ts <= taskEnd)) continue;
       const inside = (gcByThread.get(`${e.pid}:${e.tid}`) ?? [])
         .filter(([s, f]) => f > e.ts && s < taskEnd)
         .map(([s, f]) => [Math.max(s, e.ts), Math.min(f, taskEnd)] as const);
       found.push({
         event: e,
-        dur: e.dur / 1000,
+        dur: (taskEnd - e.ts) / 1000,
         gc: unionLength(inside) / 1000,
         collector: COLLECTOR_SOURCE.test(e.args?.src_func ?? ''),
       });
@@ -139,7 +178,7 @@ export class TaskTrace {
         e.pid === te.pid &&
         e.tid === te.tid &&
         e.ts >= te.ts &&
-        e.ts + e.dur <= te.ts + (te.dur ?? 0),
+        e.ts + e.dur <= te.ts + task.dur * 1000,
     );
     const byName = new Map<string, number>();
     for (const e of inside) byName.set(label(e), (byName.get(label(e)) ?? 0) + (e.dur ?? 0) / 1000);

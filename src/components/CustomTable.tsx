@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { JsonInt } from '../core/network/json';
 import { colors } from './tokens';
 
@@ -43,6 +43,22 @@ const headerCell = (width: number, height: number): CSSProperties => ({
   textOverflow: 'ellipsis',
 });
 
+const ELLIPSIS: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+const cellStyle = (width: number, height: number, tappable: boolean): CSSProperties => ({
+  width,
+  height,
+  flexShrink: 0,
+  boxSizing: 'border-box',
+  padding: '0 12px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  borderBottom: '0.5px solid rgba(128,128,128,0.1)',
+  cursor: tappable ? 'pointer' : undefined,
+  overflow: 'hidden',
+});
+
 /** A white card with a shaded header row; the first column is fixed, the rest scroll horizontally. */
 export function CustomTable({
   rowIds,
@@ -52,6 +68,20 @@ export function CustomTable({
   headerHeight,
   rowHeight,
 }: CustomTableProps) {
+  // One style object per column, the same from one draw to the next: a table drawn again with other
+  // texts (another day, another month) then changes its texts alone.
+  const looks = useMemo(
+    () =>
+      columns.map((config, column) => ({
+        cell: cellStyle(
+          column === 0 ? fixedColumnWidth : (config.width ?? DEFAULT_WIDTH),
+          rowHeight,
+          !!config.onTap,
+        ),
+        text: { ...(config.textStyle ?? DEFAULT_TEXT), ...ELLIPSIS },
+      })),
+    [columns, fixedColumnWidth, rowHeight],
+  );
   if (columns.length === 0) return null;
   const rowId = (row: number) => rowIds?.[row] ?? 0;
   const widthOf = (column: number) =>
@@ -63,16 +93,7 @@ export function CustomTable({
     const content = config.cellBuilder ? (
       config.cellBuilder(text)
     ) : (
-      <span
-        style={{
-          ...(config.textStyle ?? DEFAULT_TEXT),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </span>
+      <span style={looks[column].text}>{text}</span>
     );
     return (
       <div
@@ -81,19 +102,7 @@ export function CustomTable({
         tabIndex={onTap ? 0 : undefined}
         onClick={onTap ? () => onTap(text, rowId(row)) : undefined}
         data-fixed={isFixed || undefined}
-        style={{
-          width: isFixed ? fixedColumnWidth : widthOf(column),
-          height: rowHeight,
-          flexShrink: 0,
-          boxSizing: 'border-box',
-          padding: '0 12px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-          borderBottom: '0.5px solid rgba(128,128,128,0.1)',
-          cursor: onTap ? 'pointer' : undefined,
-          overflow: 'hidden',
-        }}
+        style={looks[column].cell}
       >
         {content}
       </div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../platform/navigator';
@@ -20,6 +20,16 @@ export interface PageScaffoldProps {
   scrollBody?: boolean;
 }
 
+/** The bar's back button: drawn once, not again each time its page draws. */
+const BackButton = memo(function BackButton() {
+  const navigator = useNavigator();
+  return (
+    <IconButton aria-label="返回" onClick={() => navigator.pop()} sx={{ color: colors.textStrong }}>
+      <ArrowBackIosNew fontSize="small" />
+    </IconButton>
+  );
+});
+
 /** A page with the app's white, flat app bar and a centred title. */
 export function PageScaffold({
   title,
@@ -31,15 +41,7 @@ export function PageScaffold({
   background = colors.pageBackground,
   scrollBody = true,
 }: PageScaffoldProps) {
-  const navigator = useNavigator();
-  const back =
-    leading === undefined ? (
-      <IconButton aria-label="返回" onClick={() => navigator.pop()} sx={{ color: colors.textStrong }}>
-        <ArrowBackIosNew fontSize="small" />
-      </IconButton>
-    ) : (
-      leading
-    );
+  const back = leading === undefined ? <BackButton /> : leading;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
       <header

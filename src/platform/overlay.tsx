@@ -1,8 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
-import ErrorOutline from '@mui/icons-material/ErrorOutlined';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { ChangeNotifier } from './notifier';
 
 export type OverlayKind = 'spinner' | 'info' | 'error' | 'success' | 'text';
@@ -80,60 +76,136 @@ class LoadingOverlay extends ChangeNotifier {
 
 export const overlay = new LoadingOverlay();
 
-function OverlayIcon({ kind }: { kind: OverlayKind }) {
-  const sx = { color: '#fff', fontSize: 36 };
-  switch (kind) {
-    case 'spinner':
-      return <CircularProgress size={32} sx={{ color: '#fff' }} />;
-    case 'info':
-      return <InfoOutlined sx={sx} />;
-    case 'error':
-      return <ErrorOutline sx={sx} />;
-    case 'success':
-      return <CheckCircleOutline sx={sx} />;
-    default:
-      return null;
-  }
+/** The toast's icons: plain paths. */
+const ICON_PATHS: Partial<Record<OverlayKind, string>> = {
+  info: 'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8',
+  error: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-2h2zm0-4h-2V7h2z',
+  success:
+    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m4.59-12.42L10 14.17l-2.59-2.58L6 13l4 4 8-8z',
+};
+
+const LAYER: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  display: 'none',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+  zIndex: 2000,
+};
+const BOX: CSSProperties = {
+  background: 'rgba(0,0,0,0.8)',
+  color: '#fff',
+  borderRadius: 8,
+  padding: '16px 20px',
+  maxWidth: '70vw',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 8,
+  fontSize: 14,
+  textAlign: 'center',
+  wordBreak: 'break-word',
+};
+const ICON: CSSProperties = { display: 'none', width: 36, height: 36, fill: 'currentColor' };
+/** A 32 px ring with a fixed arc, turned by the compositor. */
+const SPINNER: CSSProperties = { display: 'none', width: 32, height: 32 };
+const SPIN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
+
+interface OverlayParts {
+  layer: HTMLDivElement;
+  box: HTMLDivElement;
+  icon: SVGSVGElement;
+  iconPath: SVGPathElement;
+  spinner: SVGSVGElement;
+  text: HTMLSpanElement;
+  spin?: Animation;
 }
 
-const itemSnapshot = () => overlay.current;
+/** Shows `item` in the overlay's elements, or hides them. */
+function drawOverlay(parts: OverlayParts, item: OverlayItem | null): void {
+  const { layer, box, icon, iconPath, spinner, text } = parts;
+  layer.style.display = item ? 'flex' : 'none';
+  if (item) {
+    box.setAttribute('role', 'status');
+    box.setAttribute('data-overlay-kind', item.kind);
+  } else {
+    box.removeAttribute('role');
+    box.removeAttribute('data-overlay-kind');
+  }
+  box.style.padding = item?.kind === 'text' ? '10px 16px' : '16px 20px';
+  const path = item ? ICON_PATHS[item.kind] : undefined;
+  if (path) iconPath.setAttribute('d', path);
+  icon.style.display = path ? 'block' : 'none';
+  const spinning = item?.kind === 'spinner';
+  spinner.style.display = spinning ? 'block' : 'none';
+  if (spinning && !parts.spin && typeof spinner.animate === 'function') {
+    parts.spin = spinner.animate(SPIN, { duration: 1400, iterations: Infinity });
+  } else if (!spinning && parts.spin) {
+    parts.spin.cancel();
+    parts.spin = undefined;
+  }
+  text.textContent = item?.text ?? '';
+  text.style.display = item?.text ? '' : 'none';
+}
 
-/** Renders the overlay above every page; pointer events pass through. */
+/**
+ * The overlay above every page; pointer events pass through. React draws its elements once; each show and
+ * dismiss then changes their attributes and text directly. A toast that comes and goes with every call so
+ * never makes React draw, and never breaks off a page's drawing that is under way.
+ */
 export function OverlayHost() {
-  const item = useSyncExternalStore(overlay.subscribe, itemSnapshot, itemSnapshot);
-  if (!item) return null;
+  const layer = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const icon = useRef<SVGSVGElement>(null);
+  const iconPath = useRef<SVGPathElement>(null);
+  const spinner = useRef<SVGSVGElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    if (
+      !layer.current ||
+      !box.current ||
+      !icon.current ||
+      !iconPath.current ||
+      !spinner.current ||
+      !text.current
+    )
+      return;
+    const parts: OverlayParts = {
+      layer: layer.current,
+      box: box.current,
+      icon: icon.current,
+      iconPath: iconPath.current,
+      spinner: spinner.current,
+      text: text.current,
+    };
+    const draw = () => drawOverlay(parts, overlay.current);
+    draw();
+    const unsubscribe = overlay.subscribe(draw);
+    return () => {
+      unsubscribe();
+      parts.spin?.cancel();
+    };
+  }, []);
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 2000,
-      }}
-    >
-      <div
-        role="status"
-        data-overlay-kind={item.kind}
-        style={{
-          background: 'rgba(0,0,0,0.8)',
-          color: '#fff',
-          borderRadius: 8,
-          padding: item.kind === 'text' ? '10px 16px' : '16px 20px',
-          maxWidth: '70vw',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 8,
-          fontSize: 14,
-          textAlign: 'center',
-          wordBreak: 'break-word',
-        }}
-      >
-        <OverlayIcon kind={item.kind} />
-        {item.text && <span>{item.text}</span>}
+    <div ref={layer} style={LAYER}>
+      <div ref={box} style={BOX}>
+        <svg ref={icon} viewBox="0 0 24 24" focusable="false" aria-hidden="true" style={ICON}>
+          <path ref={iconPath} />
+        </svg>
+        <svg ref={spinner} viewBox="22 22 44 44" aria-hidden="true" style={SPINNER}>
+          <circle
+            cx="44"
+            cy="44"
+            r="20.2"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="3.6"
+            strokeDasharray="80px, 200px"
+            strokeDashoffset="-15px"
+          />
+        </svg>
+        <span ref={text} />
       </div>
     </div>
   );
