@@ -28,7 +28,8 @@ export interface CustomTableProps {
 const DEFAULT_WIDTH = 120;
 const DEFAULT_TEXT: CSSProperties = { color: '#333333', fontSize: 14 };
 
-const headerCell = (width: number, height: number): CSSProperties => ({
+/** The box every cell of the grid shares, header or body. */
+const cellBox = (width: number, height: number): CSSProperties => ({
   width,
   height,
   flexShrink: 0,
@@ -36,27 +37,24 @@ const headerCell = (width: number, height: number): CSSProperties => ({
   padding: '0 12px',
   display: 'flex',
   alignItems: 'center',
+  overflow: 'hidden',
+});
+
+const headerCell = (width: number, height: number): CSSProperties => ({
+  ...cellBox(width, height),
   fontSize: 14,
   color: '#666666',
   whiteSpace: 'nowrap',
-  overflow: 'hidden',
   textOverflow: 'ellipsis',
 });
 
 const ELLIPSIS: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 const cellStyle = (width: number, height: number, tappable: boolean): CSSProperties => ({
-  width,
-  height,
-  flexShrink: 0,
-  boxSizing: 'border-box',
-  padding: '0 12px',
-  display: 'flex',
-  alignItems: 'center',
+  ...cellBox(width, height),
   justifyContent: 'flex-start',
   borderBottom: '0.5px solid rgba(128,128,128,0.1)',
   cursor: tappable ? 'pointer' : undefined,
-  overflow: 'hidden',
 });
 
 /** A white card with a shaded header row; the first column is fixed, the rest scroll horizontally. */

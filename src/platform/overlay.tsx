@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { ChangeNotifier } from './notifier';
+import { SpinnerArc, spinForever } from './SpinnerArc';
 
 export type OverlayKind = 'spinner' | 'info' | 'error' | 'success' | 'text';
 
@@ -110,7 +111,6 @@ const BOX: CSSProperties = {
 const ICON: CSSProperties = { display: 'none', width: 36, height: 36, fill: 'currentColor' };
 /** A 32 px ring with a fixed arc, turned by the compositor. */
 const SPINNER: CSSProperties = { display: 'none', width: 32, height: 32 };
-const SPIN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 
 interface OverlayParts {
   layer: HTMLDivElement;
@@ -139,8 +139,8 @@ function drawOverlay(parts: OverlayParts, item: OverlayItem | null): void {
   icon.style.display = path ? 'block' : 'none';
   const spinning = item?.kind === 'spinner';
   spinner.style.display = spinning ? 'block' : 'none';
-  if (spinning && !parts.spin && typeof spinner.animate === 'function') {
-    parts.spin = spinner.animate(SPIN, { duration: 1400, iterations: Infinity });
+  if (spinning && !parts.spin) {
+    parts.spin = spinForever(spinner);
   } else if (!spinning && parts.spin) {
     parts.spin.cancel();
     parts.spin = undefined;
@@ -193,18 +193,7 @@ export function OverlayHost() {
         <svg ref={icon} viewBox="0 0 24 24" focusable="false" aria-hidden="true" style={ICON}>
           <path ref={iconPath} />
         </svg>
-        <svg ref={spinner} viewBox="22 22 44 44" aria-hidden="true" style={SPINNER}>
-          <circle
-            cx="44"
-            cy="44"
-            r="20.2"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="3.6"
-            strokeDasharray="80px, 200px"
-            strokeDashoffset="-15px"
-          />
-        </svg>
+        <SpinnerArc ref={spinner} style={SPINNER} />
         <span ref={text} />
       </div>
     </div>

@@ -7,6 +7,7 @@ import { PageScaffold } from '../../../../components/PageScaffold';
 import { staticStyles } from '../../../../components/staticStyles';
 import { colors, radii } from '../../../../components/tokens';
 import { debugPrint } from '../../../../platform/debug';
+import { SpinnerArc, spinForever } from '../../../../platform/SpinnerArc';
 import { useReplyGuard } from '../../../../platform/replyGuard';
 import { useSingleFlight } from '../../../../platform/singleFlight';
 import { Warehouse } from '../../api';
@@ -96,28 +97,15 @@ const veilClasses = staticStyles('area-veil', {
   spinner: `display:inline-block;width:40px;height:40px;color:${colors.areaAction};will-change:transform`,
 });
 
-const SPIN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
-
 function spin(el: HTMLSpanElement | null): void {
-  if (el && typeof el.animate === 'function') el.animate(SPIN, { duration: 1400, iterations: Infinity });
+  spinForever(el);
 }
 
 function LoadingVeil() {
   return (
     <div data-testid="area-loading" className={veilClasses.veil}>
       <span ref={spin} role="progressbar" className={veilClasses.spinner}>
-        <svg viewBox="22 22 44 44" style={{ display: 'block' }}>
-          <circle
-            cx="44"
-            cy="44"
-            r="20.2"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="3.6"
-            strokeDasharray="80px, 200px"
-            strokeDashoffset="-15px"
-          />
-        </svg>
+        <SpinnerArc style={{ display: 'block' }} />
       </span>
     </div>
   );
