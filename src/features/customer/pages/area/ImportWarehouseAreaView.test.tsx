@@ -7,7 +7,7 @@ import { fakeGateway, okReply, type SentCall } from '../../../../test/gateway';
 import { renderPage } from '../../../../test/render';
 import { withTimeZone } from '../../../../test/timeZone';
 import { WarehouseCustomer } from '../../models/WarehouseCustomer';
-import ImportWarehouseAreaView from './ImportWarehouseAreaView';
+import ImportWarehouseAreaView, { PENDING_DRAW_MS } from './ImportWarehouseAreaView';
 
 withTimeZone('Asia/Shanghai');
 
@@ -137,7 +137,10 @@ describe('ImportWarehouseAreaView', () => {
     expect(cell.dataset.ticked).toBe('true');
 
     fireEvent.click(screen.getByRole('button', { name: '上个月' }));
+    // The records are slow: the month is drawn without them a moment after the tap.
     await settle();
+    expect(screen.getByTestId('area-month-title').textContent).toBe('2026年12月');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, PENDING_DRAW_MS)));
     expect(screen.getByTestId('area-month-title').textContent).toBe('2026年11月');
     expect(screen.getByTestId('area-loading')).toBeTruthy();
     expect(screen.getByRole('button', { name: '16日' })).toBe(cell);
@@ -164,6 +167,30 @@ describe('ImportWarehouseAreaView', () => {
     expect([dayRow?.textContent, monthRow?.textContent]).toEqual(['冷藏仓', '冷藏仓']);
     expect(screen.getByRole('button', { name: '15日' }).dataset.ticked).toBe('true');
     expect(cell.dataset.ticked).toBeUndefined();
+  });
+
+  it('draws the asked month as soon as its records are in, while its fees are still being calculated', async () => {
+    let fees: ((reply: JsonWritable) => void)[] = [];
+    fakeGateway((call) => {
+      if (method(call) === 'getRecordAllList')
+        return okReply(decodeJson(`[${record('14', '露天仓', 9, 4)}]`));
+      if (method(call) !== 'storageFeeCalculation') return okReply([]);
+      return new Promise<JsonWritable>((r) => fees.push(r));
+    });
+    renderPage(<ImportWarehouseAreaView row={row} />);
+    await settle();
+    await act(async () => fees.forEach((answer) => answer(okReply([]))));
+    fees = [];
+    fireEvent.click(screen.getByRole('button', { name: '上个月' }));
+    await settle();
+    // No timer has run: the records' reply drew the month, with the veil over its blank rows.
+    expect(fees).toHaveLength(2);
+    expect(screen.getByTestId('area-month-title').textContent).toBe('2026年11月');
+    expect(screen.getByTestId('area-loading')).toBeTruthy();
+    expect(screen.getByTestId('area-month-table').textContent).not.toContain('露天仓');
+    await act(async () => fees.forEach((answer) => answer(okReply([]))));
+    expect(screen.queryByTestId('area-loading')).toBeNull();
+    expect(screen.getByTestId('area-month-table').textContent).toContain('露天仓');
   });
 
   it('a day’s calculation that fails leaves only the day’s table empty', async () => {

@@ -111,6 +111,9 @@ function LoadingVeil() {
   );
 }
 
+/** How long a load may take before the asked day or month is drawn without its records. */
+export const PENDING_DRAW_MS = 50;
+
 /**
  * One contract's storage usage for a month: calendar, the day's and the month's areas and rent, and 编辑.
  * Another day or month shows at once in the same cells and rows (nothing of the data loaded before), and
@@ -131,9 +134,21 @@ export default function ImportWarehouseAreaView({ row }: { row: WarehouseCustome
     async (date: Dayjs) => {
       const isCurrent = begin('load');
       latest.current.loading = true;
-      // Drawn in the scheduler's slices, not in the tap's own task (see `select`).
-      startTransition(() => setLoading(true));
-      const next = await loadMonthData(row, date);
+      // The asked day or month with its veil, drawn in the scheduler's slices once the records are in and
+      // the fee calculations are out, or after a moment if the records are slow. Drawn straight away, its
+      // slices would hold up the records' reply, and the calculations that follow it would go out later.
+      let pendingDrawn = false;
+      const drawPending = () => {
+        if (pendingDrawn || !isCurrent()) return;
+        pendingDrawn = true;
+        startTransition(() => {
+          setSelectedDate(latest.current.date);
+          setLoading(true);
+        });
+      };
+      const deadline = setTimeout(drawPending, PENDING_DRAW_MS);
+      const next = await loadMonthData(row, date, drawPending);
+      clearTimeout(deadline);
       if (!isCurrent()) return;
       latest.current = { ...latest.current, loading: false, data: next };
       // The data fills the cells and rows in one go (slices would wait on the spinner's frames), with the
@@ -155,8 +170,6 @@ export default function ImportWarehouseAreaView({ row }: { row: WarehouseCustome
   const select = useCallback(
     (date: Dayjs) => {
       latest.current.date = date;
-      // The new day or month is drawn in slices after the tap's task, with its load's veil in the same frame.
-      startTransition(() => setSelectedDate(date));
       void loadData(date);
     },
     [loadData],

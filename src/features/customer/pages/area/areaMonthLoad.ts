@@ -58,7 +58,12 @@ function tickedDays(groups: ReadonlyMap<string, RecordListData[]>, month: Dayjs)
  * A failed day leaves the day's table empty; any other failure gives a failed load (`ok` false), which
  * 编辑 never saves over.
  */
-export async function loadMonthData(row: WarehouseCustomer, date: Dayjs): Promise<MonthData> {
+export async function loadMonthData(
+  row: WarehouseCustomer,
+  date: Dayjs,
+  /** Called once the records are in and the fee calculations have gone out. */
+  onRecords: () => void = () => {},
+): Promise<MonthData> {
   const day = date.format(DAY);
   try {
     const [start, end] = monthRange(date);
@@ -79,6 +84,7 @@ export async function loadMonthData(row: WarehouseCustomer, date: Dayjs): Promis
         debugPrint('更新当日数据失败: ', e);
         return undefined;
       });
+    onRecords();
     const [monthResults, daily] = await Promise.all([monthCall, dayCall]);
     const next: MonthData = {
       ...emptyMonthData(day, true),
