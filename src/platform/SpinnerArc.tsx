@@ -11,6 +11,11 @@ export function spinForever(el: Element | null): Animation | undefined {
   return el.animate(SPIN, { duration: 1400, iterations: Infinity });
 }
 
+/** `spinForever` as an element's ref: it turns from its first showing on. */
+export function spinOnMount(el: Element | null): void {
+  spinForever(el);
+}
+
 /** A progress ring's fixed arc (the look of a circular progress indicator), to be turned by `spinForever`. */
 export function SpinnerArc({ ref, style }: { ref?: Ref<SVGSVGElement>; style?: CSSProperties }) {
   return (

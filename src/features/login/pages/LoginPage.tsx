@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Check from '@mui/icons-material/Check';
 import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';
-import { showConfirmDialog, type ConfirmResult } from '../../../components/ConfirmDialog';
+import type { ConfirmResult } from '../../../components/ConfirmDialog';
 import { Images } from '../../../core/constants/images';
 import { SessionManager } from '../../../core/session/SessionManager';
 import { appNavigator } from '../../../platform/navigator';
@@ -30,8 +30,12 @@ function DocLink({ children, onOpen, color }: { children: ReactNode; onOpen: () 
   );
 }
 
-/** The agreement dialog: "同意" gives the confirm result, anything else nothing. */
-export function showPrivacyPolicyAlert(): Promise<ConfirmResult | undefined> {
+/**
+ * The agreement dialog: "同意" gives the confirm result, anything else nothing. The dialog's code (and the
+ * dialog components under it) loads with its first showing, not with the login page.
+ */
+export async function showPrivacyPolicyAlert(): Promise<ConfirmResult | undefined> {
+  const { showConfirmDialog } = await import('../../../components/ConfirmDialog');
   return showConfirmDialog({
     title: '',
     content: '',

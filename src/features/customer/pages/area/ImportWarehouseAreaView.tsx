@@ -7,7 +7,7 @@ import { PageScaffold } from '../../../../components/PageScaffold';
 import { staticStyles } from '../../../../components/staticStyles';
 import { colors, radii } from '../../../../components/tokens';
 import { debugPrint } from '../../../../platform/debug';
-import { SpinnerArc, spinForever } from '../../../../platform/SpinnerArc';
+import { SpinnerArc, spinOnMount } from '../../../../platform/SpinnerArc';
 import { useReplyGuard } from '../../../../platform/replyGuard';
 import { useSingleFlight } from '../../../../platform/singleFlight';
 import { Warehouse } from '../../api';
@@ -97,14 +97,10 @@ const veilClasses = staticStyles('area-veil', {
   spinner: `display:inline-block;width:40px;height:40px;color:${colors.areaAction};will-change:transform`,
 });
 
-function spin(el: HTMLSpanElement | null): void {
-  spinForever(el);
-}
-
 function LoadingVeil() {
   return (
     <div data-testid="area-loading" className={veilClasses.veil}>
-      <span ref={spin} role="progressbar" className={veilClasses.spinner}>
+      <span ref={spinOnMount} role="progressbar" className={veilClasses.spinner}>
         <SpinnerArc style={{ display: 'block' }} />
       </span>
     </div>
