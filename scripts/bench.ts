@@ -524,9 +524,17 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
     for (let run = 1; run <= options.runs; run++) {
       log(`run ${run} of ${options.runs}`);
       // Side by side: the blank page and the app alternate within each run.
+      // A measurement whose page the browser closed under it (a renderer lost under a long trace) is made
+      // once more rather than losing the whole run; a second failure ends the bench.
       const step = async <T>(name: string, list: T[], measure: () => Promise<T>) => {
         const began = Date.now();
-        const value = await measure();
+        let value: T;
+        try {
+          value = await measure();
+        } catch (error) {
+          log(`  ${name}: failed (${String(error).split('\n')[0]}); once more`);
+          value = await measure();
+        }
         list.push(value);
         // Lists of fetched scripts print as their length.
         const brief = JSON.stringify(value, (key, v: unknown) =>
