@@ -3,6 +3,13 @@ import { WithdrawFormPage } from '../components/withdrawForm';
 import { colors } from '../../../components/tokens';
 import { alpha } from '@mui/material/styles';
 
+/** The sample amounts heading the form, left to right. */
+const AMOUNTS = [
+  { value: '￥10000.00', caption: '申请提现金额', color: colors.primary },
+  { value: '￥200.00', caption: '服务费(10%)', color: colors.textStrong },
+  { value: '￥3000.00', caption: '理赔金额', color: colors.danger },
+] as const;
+
 /** The withdrawal application form (sample amounts; 提交 sends nothing). */
 export default function WithdrawApplyPage() {
   return (
@@ -15,33 +22,18 @@ export default function WithdrawApplyPage() {
           padding: '12px 0',
         }}
       >
-        <Figure
-          look="summary"
-          width="share"
-          size={16}
-          weight={700}
-          value="￥10000.00"
-          caption="申请提现金额"
-          color={colors.primary}
-        />
-        <Figure
-          look="summary"
-          width="share"
-          size={16}
-          weight={700}
-          value="￥200.00"
-          caption="服务费(10%)"
-          color={colors.textStrong}
-        />
-        <Figure
-          look="summary"
-          width="share"
-          size={16}
-          weight={700}
-          value="￥3000.00"
-          caption="理赔金额"
-          color={colors.danger}
-        />
+        {AMOUNTS.map(({ value, caption, color }) => (
+          <Figure
+            key={caption}
+            look="summary"
+            width="share"
+            size={16}
+            weight={700}
+            value={value}
+            caption={caption}
+            color={color}
+          />
+        ))}
       </div>
       <div style={{ textAlign: 'right', fontSize: 14, marginTop: 10, color: colors.textStrong }}>
         实际到账金额：<span style={{ color: colors.primary }}>￥7000.00</span>

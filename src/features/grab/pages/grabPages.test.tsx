@@ -1,33 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonWritable } from '../../../core/network/json';
-import { SessionManager } from '../../../core/session/SessionManager';
-import { UserData } from '../../../core/session/UserData';
-import { modalStack } from '../../../platform/dialogs';
-import { appNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
-import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
+import { okReply, type SentCall } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
 import { cancelBid } from '../cancelBid';
 import { MessageBoardTab } from '../components/MessageBoardTab';
 import { DispatchxResponseData } from '../models/DispatchxResponse';
 import GrabFormPage from './GrabFormPage';
+import { B, C, ME, serve, withGrabTestSession } from './grabTestKit';
 import GrabOrderDetailPage from './GrabOrderDetailPage';
 
-const C = 'corvellan.dispatchx.biddingComment';
-const B = 'corvellan.dispatchx.biddingOrder';
-const ME = 10001;
-
 const order = (json: string) => DispatchxResponseData.fromJson(decodeJson(json));
-const cleanups: (() => void)[] = [];
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
-function serve(answer: (call: SentCall) => JsonWritable | Promise<JsonWritable> | undefined) {
-  const gw = fakeGateway(async (call) => (await answer(call)) ?? okReply({}, {}));
-  cleanups.push(gw.restore);
-  return gw;
-}
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -35,18 +21,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-beforeEach(() => {
-  SessionManager.shared.user = UserData.fromJson({ userId: ME });
-  SessionManager.shared.accountId = 501;
-});
-afterEach(() => {
-  act(() => modalStack.closeAll());
-  act(() => appNavigator.reset());
-  overlay.dismiss();
-  for (const c of cleanups.splice(0)) c();
-  SessionManager.shared.user = undefined;
-  SessionManager.shared.accountId = undefined;
-});
+withGrabTestSession();
 
 describe('cancel flow', () => {
   async function confirmCancel(o: DispatchxResponseData) {

@@ -1,30 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonWritable } from '../../../core/network/json';
-import { SessionManager } from '../../../core/session/SessionManager';
-import { UserData } from '../../../core/session/UserData';
-import { modalStack } from '../../../platform/dialogs';
-import { appNavigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
-import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
+import { okReply } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
 import { MessageBoardTab } from '../components/MessageBoardTab';
 import { DispatchxResponseData } from '../models/DispatchxResponse';
 import GrabFormPage from './GrabFormPage';
+import { B, C, serve, withGrabTestSession } from './grabTestKit';
 
-const B = 'corvellan.dispatchx.biddingOrder';
-const C = 'corvellan.dispatchx.biddingComment';
-const ME = 10001;
-
-const cleanups: (() => void)[] = [];
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
-function serve(answer: (call: SentCall) => JsonWritable | Promise<JsonWritable> | undefined) {
-  const gw = fakeGateway(async (call) => (await answer(call)) ?? okReply({}, {}));
-  cleanups.push(gw.restore);
-  return gw;
-}
 
 /** A reply that waits until `release` is called. */
 function held(value: JsonWritable) {
@@ -33,18 +19,7 @@ function held(value: JsonWritable) {
   return { reply: () => gate.then(() => value), release: () => release() };
 }
 
-beforeEach(() => {
-  SessionManager.shared.user = UserData.fromJson({ userId: ME });
-  SessionManager.shared.accountId = 501;
-});
-afterEach(() => {
-  act(() => modalStack.closeAll());
-  act(() => appNavigator.reset());
-  overlay.dismiss();
-  for (const c of cleanups.splice(0)) c();
-  SessionManager.shared.user = undefined;
-  SessionManager.shared.accountId = undefined;
-});
+withGrabTestSession();
 
 describe('a second tap while the call runs sends nothing', () => {
   it('确认抢单 saves the bid once', async () => {
