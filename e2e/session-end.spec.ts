@@ -66,6 +66,11 @@ test('a session that ends under a work-order detail and its dialog shows the log
     .filter({ hasText: 'GD20261214000031' })
     .click();
   await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
+  // Every call the detail makes on opening has answered (its blocks load after the detail itself, and a
+  // slow one could otherwise go out after the tokens are revoked and end the session before the tap).
+  await expect(page.getByRole('region', { name: '费用明细' })).toContainText('包装件数');
+  await expect(page.getByRole('region', { name: '处理记录' })).toContainText('复核未通过');
+  await expect(page.getByRole('button', { name: '打包区.png' })).toBeVisible();
   await page.waitForLoadState('networkidle');
 
   await fetch(`${gateway.url}/__control/revoke-tokens`, { method: 'POST' });
