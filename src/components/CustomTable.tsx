@@ -53,7 +53,7 @@ const ELLIPSIS: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', text
 const cellStyle = (width: number, height: number, tappable: boolean): CSSProperties => ({
   ...cellBox(width, height),
   justifyContent: 'flex-start',
-  borderBottom: '0.5px solid rgba(128,128,128,0.1)',
+  borderBottom: `0.5px solid ${colors.gridRule}`,
   cursor: tappable ? 'pointer' : undefined,
 });
 

@@ -77,6 +77,8 @@ export const colors = {
   homeBackground: '#F8F8F8',
   /** The header and first column of the shared table. */
   gridHeader: '#D8DCEA',
+  /** The rule under each row of the shared table. */
+  gridRule: 'rgba(128,128,128,0.1)',
   /** Behind a multi-line input box. */
   inputBox: '#F3F3F3',
   /** The header row of a detail table. */
