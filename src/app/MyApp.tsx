@@ -12,6 +12,7 @@ import { ModalHost } from '../platform/dialogs';
 import { NavigatorHost } from '../platform/navigator';
 import { useNotifier } from '../platform/notifier';
 import { OverlayHost } from '../platform/overlay';
+import { OVERLAY_LOOK } from '../components/overlayLook';
 import { releaseSelectionOutsideFields } from '../platform/selection';
 import { sessionData } from './sessionData';
 import { closePagesWhenSessionEnds } from './sessionEnd';
@@ -72,7 +73,7 @@ export function MyApp() {
         <RootPage />
         <ModalHost />
         <CenteredToastHost />
-        <OverlayHost />
+        <OverlayHost look={OVERLAY_LOOK} />
       </div>
     </ThemeProvider>
   );

@@ -133,6 +133,8 @@ export const colors = {
   passAction: '#4278F9',
   /** Buttons, the selected day and the spinner of the storage-area screens. */
   areaAction: '#4278F9',
+  /** Behind the loading overlay's toasts. */
+  toastBackground: 'rgba(0,0,0,0.8)',
   /** The veil over a page body while it loads. */
   loadingVeil: 'rgba(0,0,0,0.1)',
   /** Today's circle in a calendar. */

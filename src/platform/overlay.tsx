@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { ChangeNotifier } from './notifier';
 import { SpinnerArc, spinForever } from './SpinnerArc';
 
@@ -95,8 +95,6 @@ const LAYER: CSSProperties = {
   zIndex: 2000,
 };
 const BOX: CSSProperties = {
-  background: 'rgba(0,0,0,0.8)',
-  color: '#fff',
   borderRadius: 8,
   padding: '16px 20px',
   maxWidth: '70vw',
@@ -111,6 +109,12 @@ const BOX: CSSProperties = {
 const ICON: CSSProperties = { display: 'none', width: 36, height: 36, fill: 'currentColor' };
 /** A 32 px ring with a fixed arc, turned by the compositor. */
 const SPINNER: CSSProperties = { display: 'none', width: 32, height: 32 };
+
+/** The toast's colours, from the app's design. */
+export interface OverlayLook {
+  background: string;
+  color: string;
+}
 
 interface OverlayParts {
   layer: HTMLDivElement;
@@ -154,13 +158,17 @@ function drawOverlay(parts: OverlayParts, item: OverlayItem | null): void {
  * dismiss then changes their attributes and text directly. A toast that comes and goes with every call so
  * never makes React draw, and never breaks off a page's drawing that is under way.
  */
-export function OverlayHost() {
+export function OverlayHost({ look }: { look: OverlayLook }) {
   const layer = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const icon = useRef<SVGSVGElement>(null);
   const iconPath = useRef<SVGPathElement>(null);
   const spinner = useRef<SVGSVGElement>(null);
   const text = useRef<HTMLSpanElement>(null);
+  const boxStyle = useMemo(
+    () => ({ ...BOX, background: look.background, color: look.color }),
+    [look.background, look.color],
+  );
   useLayoutEffect(() => {
     if (
       !layer.current ||
@@ -189,7 +197,7 @@ export function OverlayHost() {
   }, []);
   return (
     <div ref={layer} style={LAYER}>
-      <div ref={box} style={BOX}>
+      <div ref={box} style={boxStyle}>
         <svg ref={icon} viewBox="0 0 24 24" focusable="false" aria-hidden="true" style={ICON}>
           <path ref={iconPath} />
         </svg>

@@ -14,13 +14,7 @@ export type MethodResponder = (call: SentCall) => JsonWritable | Promise<JsonWri
  */
 export function pageTestGateway(clear: () => void = () => {}) {
   const cleanups: (() => void)[] = [];
-  afterEach(() => {
-    act(() => modalStack.closeAll());
-    act(() => appNavigator.reset());
-    overlay.dismiss();
-    for (const c of cleanups.splice(0)) c();
-    clear();
-  });
+  clearAfterEachTest(cleanups, clear);
   return (replies: Readonly<Record<string, MethodResponder>>) => {
     const gw = fakeGateway((call) => (replies[call.method] ?? (() => okReply([])))(call));
     cleanups.push(gw.restore);
@@ -30,3 +24,17 @@ export function pageTestGateway(clear: () => void = () => {}) {
 
 /** Lets the replies already answered and the renders they start run. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/**
+ * After each test: closes every dialog and page, dismisses the overlay, runs (and empties) `cleanups`,
+ * then `clear`.
+ */
+export function clearAfterEachTest(cleanups: (() => void)[], clear: () => void = () => {}): void {
+  afterEach(() => {
+    act(() => modalStack.closeAll());
+    act(() => appNavigator.reset());
+    overlay.dismiss();
+    for (const c of cleanups.splice(0)) c();
+    clear();
+  });
+}

@@ -6,6 +6,7 @@ import { renderPageFault } from '../components/PageFaultView';
 import { ModalHost } from '../platform/dialogs';
 import { NavigatorHost, type PageFaultRenderer } from '../platform/navigator';
 import { OverlayHost } from '../platform/overlay';
+import { OVERLAY_LOOK } from '../components/overlayLook';
 
 /** MUI without transitions or ripples, so dialogs open and close at once. */
 export const testTheme = createTheme({
@@ -43,7 +44,7 @@ export function withHosts(page: ReactElement): ReactElement {
       <NavigatorHost first={page} firstKey="test" pageFault={notedPageFault} />
       <ModalHost />
       <CenteredToastHost />
-      <OverlayHost />
+      <OverlayHost look={OVERLAY_LOOK} />
     </ThemeProvider>
   );
 }

@@ -1,11 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { colors } from '../../components/tokens';
 import { decodeJson, type JsonObject, type JsonWritable } from '../../core/network/json';
-import { modalStack } from '../../platform/dialogs';
 import { appNavigator } from '../../platform/navigator';
-import { overlay } from '../../platform/overlay';
 import { fakeGateway, okReply, type SentCall } from '../../test/gateway';
 import { renderPage } from '../../test/render';
 import { arrivalDate, weightText } from './components/OrderCards';
@@ -13,6 +11,7 @@ import { OrderDeliveryItemResponse, OrderItemResponse } from './models/OrderItem
 import { OrderListOutItem } from './models/OrderListResponse';
 import { codesOf, INBOUND_STATUS, inventoryTypeText, orderStatusColor, OUTBOUND_STATUS } from './orderCodes';
 import WarehouseDetailPage from './pages/WarehouseDetailPage';
+import { clearAfterEachTest } from '../../test/pageTest';
 
 describe('goods lines', () => {
   it('read prices from any JSON number, integers included', () => {
@@ -76,12 +75,7 @@ describe('order codes and card texts', () => {
 
 type Responder = (call: SentCall) => JsonWritable | Promise<JsonWritable>;
 const cleanups: (() => void)[] = [];
-afterEach(() => {
-  act(() => modalStack.closeAll());
-  act(() => appNavigator.reset());
-  overlay.dismiss();
-  for (const c of cleanups.splice(0)) c();
-});
+clearAfterEachTest(cleanups);
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('WarehouseDetailPage', () => {

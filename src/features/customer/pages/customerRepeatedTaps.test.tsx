@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonWritable } from '../../../core/network/json';
-import { modalStack } from '../../../platform/dialogs';
-import { appNavigator } from '../../../platform/navigator';
-import { overlay } from '../../../platform/overlay';
 import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
 import { WarehouseDataManager } from '../../warehouse';
 import CustomerConfigDetailView from './CustomerConfigDetailView';
 import CustomerSettingDetailView from './CustomerSettingDetailView';
+import { clearAfterEachTest } from '../../../test/pageTest';
 
 // The calendar answers at once with a fixed day: what is checked here is the submission.
 vi.mock('../../../components/DatePicker', async (importActual) => ({
@@ -23,13 +21,7 @@ const CHECK = `${DISPATCH}.checkedContract`;
 const ADD = `${DISPATCH}.add`;
 
 const cleanups: (() => void)[] = [];
-afterEach(() => {
-  act(() => modalStack.closeAll());
-  act(() => appNavigator.reset());
-  overlay.dismiss();
-  for (const c of cleanups.splice(0)) c();
-  WarehouseDataManager.clear();
-});
+clearAfterEachTest(cleanups, () => WarehouseDataManager.clear());
 
 function serve(responders: Record<string, (call: SentCall) => JsonWritable | Promise<JsonWritable>>) {
   const gw = fakeGateway((call) => (responders[call.method] ?? (() => okReply()))(call));

@@ -1,23 +1,16 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/network/json';
-import { modalStack } from '../../../platform/dialogs';
-import { appNavigator } from '../../../platform/navigator';
-import { overlay } from '../../../platform/overlay';
 import { fakeGateway, okReply } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
 import GrabOrderHistoryPage from './GrabOrderHistoryPage';
+import { clearAfterEachTest } from '../../../test/pageTest';
 
 const MY_LIST = 'corvellan.dispatchx.biddingOrder.warehouseGetMyOrderListByPage';
 
 const cleanups: (() => void)[] = [];
-afterEach(() => {
-  act(() => modalStack.closeAll());
-  act(() => appNavigator.reset());
-  overlay.dismiss();
-  for (const c of cleanups.splice(0)) c();
-});
+clearAfterEachTest(cleanups);
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /** Each status the history offers, in its order, and the code it sends. */

@@ -1,13 +1,10 @@
 /** What the grab hall's page tests share: the signed-in user, a gateway that answers `{}` by default, clean-up. */
-import { act } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { beforeEach } from 'vitest';
 import type { JsonWritable } from '../../../core/network/json';
 import { SessionManager } from '../../../core/session/SessionManager';
 import { UserData } from '../../../core/session/UserData';
-import { modalStack } from '../../../platform/dialogs';
-import { appNavigator } from '../../../platform/navigator';
-import { overlay } from '../../../platform/overlay';
 import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
+import { clearAfterEachTest } from '../../../test/pageTest';
 
 export const B = 'corvellan.dispatchx.biddingOrder';
 export const C = 'corvellan.dispatchx.biddingComment';
@@ -22,11 +19,7 @@ export function withGrabTestSession(): void {
     SessionManager.shared.user = UserData.fromJson({ userId: ME });
     SessionManager.shared.accountId = 501;
   });
-  afterEach(() => {
-    act(() => modalStack.closeAll());
-    act(() => appNavigator.reset());
-    overlay.dismiss();
-    for (const c of cleanups.splice(0)) c();
+  clearAfterEachTest(cleanups, () => {
     SessionManager.shared.user = undefined;
     SessionManager.shared.accountId = undefined;
   });

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonWritable } from '../../../core/network/json';
-import { modalStack } from '../../../platform/dialogs';
 import { appNavigator } from '../../../platform/navigator';
-import { overlay } from '../../../platform/overlay';
 import { fakeGateway, okReply, type SentCall } from '../../../test/gateway';
 import { renderPage } from '../../../test/render';
 import { scrollList } from '../../../test/scroll';
 import WarehouseListMainPage from './WarehouseListMainPage';
+import { clearAfterEachTest } from '../../../test/pageTest';
 
 const M = {
   owners: 'corvellan.warehouse.warehouseAccountWManageApi.getAccountWList',
@@ -60,12 +59,7 @@ function gateway(list: Responder, extra: Record<string, Responder> = {}) {
 }
 
 const cleanups: (() => void)[] = [];
-afterEach(() => {
-  act(() => modalStack.closeAll());
-  act(() => appNavigator.reset());
-  overlay.dismiss();
-  for (const c of cleanups.splice(0)) c();
-});
+clearAfterEachTest(cleanups);
 
 const listCalls = (gw: ReturnType<typeof gateway>) =>
   gw.calls.filter((c) => c.method === M.list).map((c) => c.data);
