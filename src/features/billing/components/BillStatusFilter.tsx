@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { yuanFixed } from '../money';
 import { colors } from '../../../components/tokens';
@@ -24,7 +25,7 @@ export interface BillStatusFilterProps {
 }
 
 /** The status chips and the two income figures over the bill list. */
-export function BillStatusFilter({
+export const BillStatusFilter = memo(function BillStatusFilter({
   selectedIndex,
   onStatusTap,
   currentMonthIncome,
@@ -71,4 +72,4 @@ export function BillStatusFilter({
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FilterItemNew } from '../../../components/FilterItem';
 import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
 import { usePagedList } from '../../../components/usePagedList';
@@ -33,36 +33,40 @@ export function BillListContent() {
   }, []);
   const list = usePagedList<BillListModelData>(fetchPage, { failurePrefix: '获取账单失败: ' });
 
-  const _buildFilterBar = () => (
-    <div style={{ display: 'flex', background: colors.panel, padding: '10px 0', flexShrink: 0 }}>
-      <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
-        <FilterItemNew<CustomerByIdsItem>
-          title="全部客户"
-          options={CustomerDataManager.shared.customers}
-          multiSelect={false}
-          itemLabel={customerLabel}
-          initialSelected={selectedCustomers}
-          onChanged={setSelectedCustomers}
-        />
+  // The chips draw again only when a choice changes, not with each page of bills.
+  const filterBar = useMemo(
+    () => (
+      <div style={{ display: 'flex', background: colors.panel, padding: '10px 0', flexShrink: 0 }}>
+        <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
+          <FilterItemNew<CustomerByIdsItem>
+            title="全部客户"
+            options={CustomerDataManager.shared.customers}
+            multiSelect={false}
+            itemLabel={customerLabel}
+            initialSelected={selectedCustomers}
+            onChanged={setSelectedCustomers}
+          />
+        </div>
+        <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
+          <FilterItemNew<WarehouseDetailItem>
+            title="全部仓库"
+            options={WarehouseDataManager.shared.ownWarehouses}
+            multiSelect
+            itemLabel={warehouseLabel}
+            initialSelected={selectedWarehouses}
+            onChanged={setSelectedWarehouses}
+          />
+        </div>
       </div>
-      <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
-        <FilterItemNew<WarehouseDetailItem>
-          title="全部仓库"
-          options={WarehouseDataManager.shared.ownWarehouses}
-          multiSelect
-          itemLabel={warehouseLabel}
-          initialSelected={selectedWarehouses}
-          onChanged={setSelectedWarehouses}
-        />
-      </div>
-    </div>
+    ),
+    [selectedCustomers, selectedWarehouses],
   );
 
   return (
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
-      {_buildFilterBar()}
+      {filterBar}
       <BillStatusFilter
         selectedIndex={selectedStatusIndex}
         onStatusTap={setSelectedStatusIndex}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Figure } from '../../../components/Figure';
 import { FilterItemNew } from '../../../components/FilterItem';
 import { PageScaffold } from '../../../components/PageScaffold';
@@ -77,18 +77,24 @@ export default function ClaimsRecordPage() {
     refresh().catch(() => {});
   }, [refresh]);
 
-  const onWarehouses = (selected: WarehouseDetailItem[]) => {
-    filters.current = { ...filters.current, warehouses: selected };
-    setChosenWarehouses(selected);
-    reloadFirstPage();
-    void loadAmountInfo();
-  };
+  const onWarehouses = useCallback(
+    (selected: WarehouseDetailItem[]) => {
+      filters.current = { ...filters.current, warehouses: selected };
+      setChosenWarehouses(selected);
+      reloadFirstPage();
+      void loadAmountInfo();
+    },
+    [reloadFirstPage, loadAmountInfo],
+  );
 
-  const onStatuses = (selected: string[]) => {
-    filters.current = { ...filters.current, statuses: selected };
-    setChosenStatuses(selected);
-    reloadFirstPage();
-  };
+  const onStatuses = useCallback(
+    (selected: string[]) => {
+      filters.current = { ...filters.current, statuses: selected };
+      setChosenStatuses(selected);
+      reloadFirstPage();
+    },
+    [reloadFirstPage],
+  );
 
   // A pull-down empties the list first; its header reports a failed load as failed.
   const onRefresh = async () => {
@@ -112,37 +118,45 @@ export default function ClaimsRecordPage() {
     [openDetail, reloadFirstPage],
   );
 
+  // The chips draw again only when a choice changes, not with each page of claims.
+  const filterBar = useMemo(
+    () => (
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+          background: colors.panel,
+          padding: '8px 0',
+          flexShrink: 0,
+        }}
+      >
+        <FilterItemNew
+          title="全部仓库"
+          options={WarehouseDataManager.shared.ownWarehouses}
+          onChanged={onWarehouses}
+          height={32}
+          initialSelected={chosenWarehouses}
+          multiSelect
+          itemLabel={warehouseLabel}
+        />
+        <FilterItemNew
+          title="理赔状态"
+          options={STATUS_LABELS}
+          onChanged={onStatuses}
+          height={32}
+          initialSelected={chosenStatuses}
+          multiSelect={false}
+        />
+      </div>
+    ),
+    [chosenWarehouses, chosenStatuses, onWarehouses, onStatuses],
+  );
+
   return (
     <PageScaffold title="理赔记录" scrollBody={false}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-evenly',
-            alignItems: 'center',
-            background: colors.panel,
-            padding: '8px 0',
-            flexShrink: 0,
-          }}
-        >
-          <FilterItemNew
-            title="全部仓库"
-            options={WarehouseDataManager.shared.ownWarehouses}
-            onChanged={onWarehouses}
-            height={32}
-            initialSelected={chosenWarehouses}
-            multiSelect
-            itemLabel={warehouseLabel}
-          />
-          <FilterItemNew
-            title="理赔状态"
-            options={STATUS_LABELS}
-            onChanged={onStatuses}
-            height={32}
-            initialSelected={chosenStatuses}
-            multiSelect={false}
-          />
-        </div>
+        {filterBar}
         <div
           data-testid="claims-totals"
           style={{

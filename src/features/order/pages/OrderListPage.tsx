@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type FormEvent,
+  type ReactElement,
+} from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CenteredToast } from '../../../components/CenteredToast';
 import { PageScaffold } from '../../../components/PageScaffold';
@@ -35,6 +44,31 @@ interface Filters {
   statuses: string[];
   types: string[];
 }
+
+const CREATE_BUTTON_SX = {
+  position: 'absolute',
+  right: 16,
+  bottom: 40,
+  width: 56,
+  height: 56,
+  borderRadius: '50%',
+  bgcolor: colors.primary,
+  color: colors.textOnFill,
+  flexDirection: 'column',
+  fontSize: 12,
+  lineHeight: '15px',
+  boxShadow: `0 2px 8px ${colors.floatingShadow}`,
+} as const;
+
+/** The round 创建工单 button over the list's lower right. */
+const CreateOrderButton = memo(function CreateOrderButton({ onTap }: { onTap: () => void }) {
+  return (
+    <ButtonBase aria-label="创建工单" onClick={onTap} sx={CREATE_BUTTON_SX}>
+      <span>创建</span>
+      <span>工单</span>
+    </ButtonBase>
+  );
+});
 
 const workOrderRowKey = (item: WorkOrderListItem, i: number) => `${item.id}-${i}`;
 
@@ -78,13 +112,6 @@ export default function OrderListPage() {
   /** Page 1 again after a pushed page closes, keeping the rows until the reply. */
   const refreshQuietly = useCallback(() => void refresh().catch(() => {}), [refresh]);
 
-  const choose =
-    <K extends keyof Filters>(key: K) =>
-    (chosen: Filters[K]) => {
-      filters.current = { ...filters.current, [key]: chosen };
-      void reload();
-    };
-
   const openThenRefresh = useCallback(
     async (page: ReactElement) => {
       await navigator.push(page);
@@ -127,14 +154,21 @@ export default function OrderListPage() {
     [openThenRefresh, onVoid],
   );
 
-  const onSearch = (e?: FormEvent) => {
-    e?.preventDefault();
-    void reload();
-  };
-
-  return (
-    <PageScaffold title="客户工单" scrollBody={false}>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+  // The search and the chips, the same across the list's draws: a page of rows coming in, or the footer
+  // changing, redraws the list alone and none of their styled inputs and chips.
+  const filterBar = useMemo(() => {
+    const choose =
+      <K extends keyof Filters>(key: K) =>
+      (chosen: Filters[K]) => {
+        filters.current = { ...filters.current, [key]: chosen };
+        void reload();
+      };
+    const onSearch = (e?: FormEvent) => {
+      e?.preventDefault();
+      void reload();
+    };
+    return (
+      <>
         <form
           role="search"
           onSubmit={onSearch}
@@ -154,6 +188,15 @@ export default function OrderListPage() {
           <LabelsChip title="工单状态" options={STATUS_LABELS} onSelected={choose('statuses')} />
           <LabelsChip title="工单类型" options={typeOptions} onSelected={choose('types')} />
         </OrderChipBar>
+      </>
+    );
+  }, [customerOptions, warehouseOptions, typeOptions, reload]);
+  const createOrder = useCallback(() => void openThenRefresh(<CreateOrderPage />), [openThenRefresh]);
+
+  return (
+    <PageScaffold title="客户工单" scrollBody={false}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        {filterBar}
         <div style={{ flex: 1, minHeight: 0 }}>
           <RefreshLoadList
             items={list.items}
@@ -170,27 +213,7 @@ export default function OrderListPage() {
             rowEstimate={220}
           />
         </div>
-        <ButtonBase
-          aria-label="创建工单"
-          onClick={() => void openThenRefresh(<CreateOrderPage />)}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 40,
-            width: 56,
-            height: 56,
-            borderRadius: '50%',
-            bgcolor: colors.primary,
-            color: colors.textOnFill,
-            flexDirection: 'column',
-            fontSize: 12,
-            lineHeight: '15px',
-            boxShadow: `0 2px 8px ${colors.floatingShadow}`,
-          }}
-        >
-          <span>创建</span>
-          <span>工单</span>
-        </ButtonBase>
+        <CreateOrderButton onTap={createOrder} />
       </div>
     </PageScaffold>
   );

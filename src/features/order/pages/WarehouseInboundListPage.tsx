@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import IconButton from '@mui/material/IconButton';
 import { PULL_LOAD_TEXTS, RefreshLoadList } from '../../../components/RefreshLoadList';
@@ -131,13 +131,6 @@ function OrderDirectionList({ outbound }: { outbound: boolean }) {
     [refresh],
   );
 
-  const choose =
-    <K extends keyof Filters>(key: K) =>
-    (chosen: NonNullable<Filters[K]>) => {
-      filters.current = { ...filters.current, [key]: chosen };
-      void reload();
-    };
-
   const renderRow = useCallback(
     (order: AnyOrder) => (
       <div
@@ -156,22 +149,40 @@ function OrderDirectionList({ outbound }: { outbound: boolean }) {
     [navigator, outbound],
   );
 
+  // The search and the chips, the same across the list's draws: a page of orders coming in redraws the
+  // counters and the list, none of their styled inputs and chips.
+  const filterBar = useMemo(() => {
+    const choose =
+      <K extends keyof Filters>(key: K) =>
+      (chosen: NonNullable<Filters[K]>) => {
+        filters.current = { ...filters.current, [key]: chosen };
+        void reload();
+      };
+    return (
+      <>
+        <div
+          style={{ flexShrink: 0, display: 'flex', gap: 10, padding: '8px 12px', background: colors.panel }}
+        >
+          <SearchField
+            inputRef={search}
+            placeholder={outbound ? '出库单号/快递单号' : '入库单号'}
+            label="搜索订单"
+          />
+          <SearchButton onClick={() => void reload()} />
+        </div>
+        <OrderChipBar>
+          <WarehousesChip options={options.warehouses} onChanged={choose('warehouses')} />
+          <CustomersChip options={options.customers} onChanged={choose('customers')} />
+          <LabelsChip title="订单状态" options={labelsOf(statusTable)} onSelected={choose('statuses')} />
+          <LabelsChip title="业务类型" options={labelsOf(typeTable)} onSelected={choose('types')} />
+        </OrderChipBar>
+      </>
+    );
+  }, [options, outbound, statusTable, typeTable, reload]);
+
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flexShrink: 0, display: 'flex', gap: 10, padding: '8px 12px', background: colors.panel }}>
-        <SearchField
-          inputRef={search}
-          placeholder={outbound ? '出库单号/快递单号' : '入库单号'}
-          label="搜索订单"
-        />
-        <SearchButton onClick={() => void reload()} />
-      </div>
-      <OrderChipBar>
-        <WarehousesChip options={options.warehouses} onChanged={choose('warehouses')} />
-        <CustomersChip options={options.customers} onChanged={choose('customers')} />
-        <LabelsChip title="订单状态" options={labelsOf(statusTable)} onSelected={choose('statuses')} />
-        <LabelsChip title="业务类型" options={labelsOf(typeTable)} onSelected={choose('types')} />
-      </OrderChipBar>
+      {filterBar}
       <Counters summary={summary} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshLoadList

@@ -64,19 +64,6 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
     [owners],
   );
 
-  const _onOwnerSelected = (chosen: string[] | undefined) => {
-    const next = chosen ?? [];
-    filters.current.owners = next;
-    setChosenOwners(next);
-    void reload();
-  };
-  const _onStatusSelected = (chosen: string[] | undefined) => {
-    const next = chosen ?? [];
-    filters.current.statuses = next;
-    setChosenStatuses(next);
-    void reload();
-  };
-
   /** Pushes `page` and reloads from page 1 when it is gone, whatever it returns. */
   const openThenReload = async (page: Parameters<typeof navigator.push>[0]) => {
     await navigator.push(page);
@@ -150,13 +137,14 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
   };
 
   // One actions object for every card, calling this render's handlers: a new page of rows redraws only its own cards.
-  const handlers = useRef<WarehouseCardActions>(null!);
+  const handlers = useRef<WarehouseCardActions & { onAdd: () => void }>(null!);
   handlers.current = {
     onOpen: (w) => void openThenReload(<WarehouseDetailPage warehouse={w} />),
     onStop: (w) => void stopTakingOrders(w),
     onEnable: (w) => void _enableWarehouse(w),
     onApplyShop: (w) => void applyShop(w),
     onSupplement: (w) => void _verifyWarehouse(w),
+    onAdd: () => void openThenReload(addWarehousePage),
   };
   const cardActions = useMemo<WarehouseCardActions>(
     () => ({
@@ -173,8 +161,21 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
     [cardActions],
   );
 
-  return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+  // The chips and the button below draw again only when a choice changes, not with each page of rows.
+  const filterBar = useMemo(() => {
+    const _onOwnerSelected = (chosen: string[] | undefined) => {
+      const next = chosen ?? [];
+      filters.current.owners = next;
+      setChosenOwners(next);
+      void reload();
+    };
+    const _onStatusSelected = (chosen: string[] | undefined) => {
+      const next = chosen ?? [];
+      filters.current.statuses = next;
+      setChosenStatuses(next);
+      void reload();
+    };
+    return (
       <div style={{ flexShrink: 0, display: 'flex', background: colors.panel }}>
         <div style={{ flex: 1 }}>
           <FilterItem
@@ -197,6 +198,13 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
           />
         </div>
       </div>
+    );
+  }, [ownerOptions, chosenOwners, chosenStatuses, reload]);
+  const addBar = useMemo(() => <SubmitBar text="添加仓库" onTap={() => void handlers.current.onAdd()} />, []);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {filterBar}
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshLoadList
           items={list.items}
@@ -211,7 +219,7 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
           rowEstimate={242}
         />
       </div>
-      <SubmitBar text="添加仓库" onTap={() => void openThenReload(addWarehousePage)} />
+      {addBar}
     </div>
   );
 }
