@@ -1,6 +1,8 @@
 import { memo, type CSSProperties } from 'react';
 import type { Dayjs } from 'dayjs';
 import { colors } from '../../../../components/tokens';
+import { staticStyles } from '../../../../components/staticStyles';
+import { svgBackground } from '../../../../components/svgBackground';
 import { calendarCells } from '../../areaNumbers';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
@@ -15,50 +17,33 @@ const WEEKDAY_ROW: CSSProperties = {
 };
 const GRID: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' };
 const BLANK: CSSProperties = { aspectRatio: '1' };
-const CELL: CSSProperties = {
-  aspectRatio: '1',
-  position: 'relative',
-  border: 'none',
-  background: 'transparent',
+
+const TICK_SVG =
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${colors.success}">` +
+  '<path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z"/></svg>';
+
+/**
+ * The day cells' fixed look as class rules, the tick a background of the cell: a month change then
+ * restyles and lays out one box and its day's text a cell, not an icon's two besides.
+ */
+const dayClasses = staticStyles('area-day', {
+  cell:
+    'aspect-ratio:1;border:none;padding:2px 0 0;display:flex;flex-direction:column;align-items:center;' +
+    'justify-content:flex-start;font-family:inherit;cursor:pointer;' +
+    'background:transparent no-repeat 50% 100%/12px 12px',
   // The day's circle sits at the top so the tick below it stays clear of it.
-  padding: '2px 0 0',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'flex-start',
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-};
-const circle = (background: string, color: string, fontWeight: number): CSSProperties => ({
-  width: 34,
-  height: 34,
-  borderRadius: '50%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 15,
-  background,
-  color,
-  fontWeight,
+  ticked: `background-image:${svgBackground(TICK_SVG)}`,
+  circle:
+    'display:block;flex-shrink:0;width:34px;height:34px;border-radius:50%;line-height:34px;' +
+    `text-align:center;font-size:15px;color:${colors.textStrong}`,
+  selected: `background:${colors.areaAction};color:${colors.textOnFill};font-weight:700`,
+  today: `background:${colors.todayCircle}`,
 });
-const CIRCLE = circle('transparent', colors.textStrong, 400);
-const SELECTED_CIRCLE = circle(colors.areaAction, colors.textOnFill, 700);
-const TODAY_CIRCLE = circle(colors.todayCircle, colors.textStrong, 400);
-const tick = (visibility: CSSProperties['visibility']): CSSProperties => ({
-  position: 'absolute',
-  bottom: 0,
-  width: '1em',
-  height: '1em',
-  fontSize: 12,
-  display: 'inline-block',
-  flexShrink: 0,
-  userSelect: 'none',
-  fill: 'currentColor',
-  color: colors.success,
-  visibility,
-});
-const TICK = tick('visible');
-const NO_TICK = tick('hidden');
+const CELL = dayClasses.cell;
+const TICKED_CELL = `${dayClasses.cell} ${dayClasses.ticked}`;
+const CIRCLE = dayClasses.circle;
+const SELECTED_CIRCLE = `${dayClasses.circle} ${dayClasses.selected}`;
+const TODAY_CIRCLE = `${dayClasses.circle} ${dayClasses.today}`;
 
 interface DayCellProps {
   day: number;
@@ -69,8 +54,7 @@ interface DayCellProps {
 }
 
 /**
- * One day of the grid. Cells are kept by position: another month redraws only what changed in each, and
- * the tick stays in place, shown or hidden.
+ * One day of the grid. Cells are kept by position: another month redraws only what changed in each.
  */
 const DayCell = memo(function DayCell({ day, selected, isToday, ticked, onTap }: DayCellProps) {
   return (
@@ -80,12 +64,11 @@ const DayCell = memo(function DayCell({ day, selected, isToday, ticked, onTap }:
       aria-pressed={selected}
       data-ticked={ticked || undefined}
       onClick={() => onTap(day)}
-      style={CELL}
+      className={ticked ? TICKED_CELL : CELL}
     >
-      <span style={selected ? SELECTED_CIRCLE : isToday ? TODAY_CIRCLE : CIRCLE}>{isToday ? '今' : day}</span>
-      <svg focusable="false" aria-hidden="true" viewBox="0 0 24 24" style={ticked ? TICK : NO_TICK}>
-        <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-      </svg>
+      <span className={selected ? SELECTED_CIRCLE : isToday ? TODAY_CIRCLE : CIRCLE}>
+        {isToday ? '今' : day}
+      </span>
     </button>
   );
 });
