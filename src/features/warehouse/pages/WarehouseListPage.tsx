@@ -161,7 +161,7 @@ export function WarehouseListPage({ owners }: { owners: readonly WarehouseMaster
     [cardActions],
   );
 
-  // The chips and the button below draw again only when a choice changes, not with each page of rows.
+  // The chips draw again only when a choice changes, the button below never: not with each page of rows.
   const filterBar = useMemo(() => {
     const _onOwnerSelected = (chosen: string[] | undefined) => {
       const next = chosen ?? [];
