@@ -88,3 +88,42 @@ test('text typed into the login markup before the app takes it over signs in as 
   expect((await signedIn).postData()).toContain(DEMO_PASSWORD);
   await expect(page.getByTestId('home-nick-name')).toHaveText('张仓管');
 });
+
+test('the login page draws without MUI; pages and dialogs above it get the app theme, or a way back', async ({
+  page,
+  appUrl,
+}) => {
+  const themeFont = (selector: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((e) => getComputedStyle(e).fontFamily);
+  // The theme's code does not come at first: a page pushed meanwhile shows the fault with its 返回.
+  let themeComes = false;
+  await page.route(/\/assets\/AppTheme-[^/]*\.js$/, (route) =>
+    themeComes ? route.continue() : route.abort(),
+  );
+  await openSkippingAgreement(page, appUrl);
+  await page.getByPlaceholder('请填写手机号码').fill(DEMO_PHONE);
+  await expect(page.locator('style[data-emotion]')).toHaveCount(0);
+  await page.getByRole('button', { name: '忘记密码?' }).click();
+  await expect(page.getByRole('alert')).toHaveText('页面出错了');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByPlaceholder('请填写手机号码')).toHaveValue(DEMO_PHONE);
+
+  // Once it comes, the next page and the agreement dialog draw in the theme.
+  themeComes = true;
+  await page.getByRole('button', { name: '忘记密码?' }).click();
+  await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  const agree = page.getByRole('dialog').getByRole('button', { name: '同意', exact: true });
+  await expect(agree).toBeVisible();
+  expect(await themeFont('[role="dialog"] button')).toMatch(/^"WenQuanYi Micro Hei"/);
+  await agree.click();
+  await page.getByPlaceholder('请填写登录密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await expect(page.getByTestId('home-nick-name')).toHaveText('张仓管');
+  expect(await themeFont('.MuiButtonBase-root')).toMatch(/^"WenQuanYi Micro Hei"/);
+});

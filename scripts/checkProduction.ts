@@ -1,6 +1,7 @@
 // Checks a production build: it carries no development page (no gallery chunk, and no chunk holding
-// the gallery's code or a path to it), and it has no .mjs file, which many static hosts serve with a
-// type a browser will not run as a script or worker. Usage: tsx scripts/checkProduction.ts [buildDir]
+// the gallery's code or a path to it), it has no .mjs file, which many static hosts serve with a
+// type a browser will not run as a script or worker, and the chunks of its start (the login page) hold
+// no MUI and no Emotion. Usage: tsx scripts/checkProduction.ts [buildDir]
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
@@ -31,12 +32,39 @@ export function galleryTraces(dir: string): string[] {
   return problems;
 }
 
+/** Texts that MUI's components and Emotion's style sheets carry in a build. */
+const STYLING_MARKERS = [/data-emotion/, /\bMui[A-Z]\w+/];
+
+/** The start's chunks (index.html lists them for the preload) that hold MUI or Emotion. */
+export function startStylingTraces(dir: string): string[] {
+  const index = join(dir, 'index.html');
+  if (!existsSync(index)) return [];
+  const list = /<meta name="app-start-chunks" content="([^"]*)"/.exec(readFileSync(index, 'utf8'));
+  if (!list) return ['index.html lists no start chunks'];
+  const problems: string[] = [];
+  for (const path of list[1].split(' ').filter(Boolean)) {
+    const file = join(dir, path);
+    if (!existsSync(file)) {
+      problems.push(`${path}: a start chunk that is not in the build`);
+      continue;
+    }
+    const text = readFileSync(file, 'utf8');
+    for (const marker of STYLING_MARKERS) {
+      const found = marker.exec(text);
+      if (found) problems.push(`${path}: a start chunk holding "${found[0]}"`);
+    }
+  }
+  return problems;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = resolve(process.argv[2] ?? 'dist');
-  const problems = galleryTraces(dir);
+  const problems = [...galleryTraces(dir), ...startStylingTraces(dir)];
   if (problems.length > 0) {
     console.error(`The production build in ${dir} is not fit to ship:\n  ${problems.join('\n  ')}`);
     process.exit(1);
   }
-  console.log(`The production build in ${dir} has no development page and no .mjs file.`);
+  console.log(
+    `The production build in ${dir} has no development page, no .mjs file and no MUI in its start.`,
+  );
 }

@@ -78,10 +78,6 @@ export async function main(): Promise<void> {
   else preloadStartChunks();
   await import('react-dom/client');
   await nextTask();
-  await import('@emotion/styled');
-  await nextTask();
-  await import('./app/theme');
-  await nextTask();
   const { boot } = await import('./app/boot');
   boot(root);
 }

@@ -1,6 +1,4 @@
-import { lazy, useEffect, type MouseEvent } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { lazy, useEffect, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { config } from '../config';
 import { SessionManager } from '../core/session/SessionManager';
 import { CenteredToastHost } from '../components/CenteredToast';
@@ -16,7 +14,7 @@ import { OVERLAY_LOOK } from '../components/overlayLook';
 import { releaseSelectionOutsideFields } from '../platform/selection';
 import { sessionData } from './sessionData';
 import { closePagesWhenSessionEnds } from './sessionEnd';
-import { appTheme } from './theme';
+import { loadAppThemeWhenIdle, Themed } from './themed';
 
 // The date locale comes with the home page: nothing before sign-in formats dates.
 const HomeMainPage = lazy(() =>
@@ -47,16 +45,20 @@ function closeKeyboardOnBlankTap(event: MouseEvent<HTMLDivElement>): void {
   if (active?.matches(FIELD_SELECTOR)) active.blur();
 }
 
+const themedPage = (page: ReactElement): ReactElement => <Themed>{page}</Themed>;
+const themedModal = (modal: ReactNode): ReactNode => <Themed>{modal}</Themed>;
+
 function RootPage() {
   useNotifier(SessionManager.shared);
   const signedIn = SessionManager.shared.user !== undefined;
   return (
     <NavigatorHost
       firstKey={signedIn ? 'home' : 'login'}
-      first={signedIn ? <HomeMainPage /> : <LoginPage />}
+      first={signedIn ? themedPage(<HomeMainPage />) : <LoginPage />}
       background={colors.pageBackground}
       fallback={<PageLoading />}
       pageFault={renderPageFault}
+      aroundPushed={themedPage}
     />
   );
 }
@@ -66,15 +68,14 @@ export function MyApp() {
     void pingNetwork();
   }, []);
   useEffect(() => releaseSelectionOutsideFields(), []);
+  useEffect(() => loadAppThemeWhenIdle(), []);
+  // The page's baseline style sheet is in index.html; the MUI theme comes with each page and dialog.
   return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <div className="app-root" onClick={closeKeyboardOnBlankTap} style={{ height: '100%' }}>
-        <RootPage />
-        <ModalHost />
-        <CenteredToastHost />
-        <OverlayHost look={OVERLAY_LOOK} />
-      </div>
-    </ThemeProvider>
+    <div className="app-root" onClick={closeKeyboardOnBlankTap} style={{ height: '100%' }}>
+      <RootPage />
+      <ModalHost around={themedModal} />
+      <CenteredToastHost />
+      <OverlayHost look={OVERLAY_LOOK} />
+    </div>
   );
 }

@@ -12,7 +12,7 @@ export const appTheme = createTheme({
   typography: {
     // A device has one of these. Where fonts are looked up through fontconfig (Linux), every absent family
     // costs a lookup per weight on the first layout, so the one found there comes first; elsewhere an
-    // absent family costs next to nothing.
+    // absent family costs next to nothing. index.html's baseline gives the page the same list.
     fontFamily: '"WenQuanYi Micro Hei", -apple-system, "PingFang SC", "Microsoft YaHei", Roboto, sans-serif',
     button: { textTransform: 'none' },
   },

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator } from './navigator';
 import { ChangeNotifier } from './notifier';
 
@@ -66,17 +66,22 @@ export function showModal<T>(render: (close: Close<T>) => ReactNode): Promise<T 
 
 const openSnapshot = () => modalStack.open;
 
-export function ModalHost() {
+export interface ModalHostProps {
+  /** Puts what every dialog needs around it; a dialog that suspends shows nothing until it is ready. */
+  around?: (modal: ReactNode) => ReactNode;
+}
+
+const asGiven = (modal: ReactNode): ReactNode => modal;
+
+export function ModalHost({ around = asGiven }: ModalHostProps) {
   const open = useSyncExternalStore(modalStack.subscribe, openSnapshot, openSnapshot);
   return (
     <>
       {open.map((entry) => (
-        <ModalSlot key={entry.key} entry={entry} />
+        <Suspense key={entry.key} fallback={null}>
+          {around(entry.render(entry.close))}
+        </Suspense>
       ))}
     </>
   );
-}
-
-function ModalSlot({ entry }: { entry: ModalEntry }) {
-  return <>{entry.render(entry.close)}</>;
 }

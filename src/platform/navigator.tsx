@@ -264,9 +264,12 @@ export interface NavigatorHostProps {
   fallback?: ReactNode;
   /** Shown in the frame of a page that threw while drawing (none: the frame stays empty). */
   pageFault?: PageFaultRenderer;
+  /** Puts what every pushed page needs around it (the first page is drawn as given). */
+  aroundPushed?: (page: ReactElement) => ReactNode;
 }
 
 const noFault: PageFaultRenderer = () => null;
+const asGiven = (page: ReactElement): ReactNode => page;
 
 /**
  * Renders the first page and every pushed page above it. Each page sits in its own `Suspense`,
@@ -279,6 +282,7 @@ export function NavigatorHost({
   background,
   fallback = null,
   pageFault = noFault,
+  aroundPushed = asGiven,
 }: NavigatorHostProps) {
   const pages = useSyncExternalStore(appNavigator.subscribe, pagesSnapshot, pagesSnapshot);
   useBrowserBack();
@@ -290,7 +294,7 @@ export function NavigatorHost({
       </PageLayer>
       {pages.map((entry, i) => (
         <PageLayer key={entry.key} pageKey={entry.key} hidden={i < pages.length - 1} {...layer}>
-          {entry.element}
+          {aroundPushed(entry.element)}
         </PageLayer>
       ))}
     </div>

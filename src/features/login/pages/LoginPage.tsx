@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import Check from '@mui/icons-material/Check';
 import { PasswordVisibilityButton } from '../../../components/PasswordVisibilityButton';
 import type { ConfirmResult } from '../../../components/ConfirmDialog';
 import { Images } from '../../../core/constants/images';
@@ -54,6 +53,29 @@ export async function showPrivacyPolicyAlert(): Promise<ConfirmResult | undefine
       </div>
     ),
   });
+}
+
+/** The tick inside the agreement's circle; plain SVG, like everything on this page, so it loads no MUI. */
+function TickMark() {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={12}
+      height={12}
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block' }}
+    >
+      <path
+        d="M4.5 12.5 9.5 17.5 19.5 7"
+        fill="none"
+        stroke={colors.textOnFill}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
 }
 
 function pushForgetPassword(): void {
@@ -234,7 +256,7 @@ export function LoginPage() {
               flexShrink: 0,
             }}
           >
-            {agreed && <Check sx={{ fontSize: 12, color: colors.textOnFill }} />}
+            {agreed && <TickMark />}
           </button>
           <span>
             您已阅读并同意
