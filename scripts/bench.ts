@@ -21,6 +21,7 @@ import { BENCH_PHONE } from '../gateway/seeds/bench';
 import { droppedShare, flickList, type FlickRun, type ListUnderTest } from './bench/flick';
 import {
   appReady,
+  BENCH_BROWSER_ARGS,
   CPU_SLOWDOWN,
   median,
   phoneContext,
@@ -497,6 +498,7 @@ export async function runBench(options: BenchOptions): Promise<BenchResult> {
   const browser = await chromium.launch({
     executablePath: options.chromiumPath ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
+      ...BENCH_BROWSER_ARGS,
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',

@@ -5,6 +5,14 @@ import { DEMO_PASSWORD } from '../../gateway/seed';
 
 export const CPU_SLOWDOWN = 4;
 
+/**
+ * The bench's browser resolves no host name, so the app's start-up probe and any other outside address fail
+ * at once, while the stand-in gateway on 127.0.0.1 is reached as usual. Not a route in the context: with
+ * one, every request of the page, the gateway's too, waits for the bench's process to let it through
+ * (some 10 ms a request at 4× slower CPU), and a phone's requests wait for no such thing.
+ */
+export const BENCH_BROWSER_ARGS = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
+
 export function median(values: readonly number[]): number {
   return percentile(values, 50);
 }
@@ -30,8 +38,8 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
-  // The start-up probe goes nowhere; the agreement counts as answered on an earlier start.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  // The agreement counts as answered on an earlier start. (The start-up probe goes nowhere: the browser
+  // resolves no name but loopback, see BENCH_BROWSER_ARGS.)
   await context.addInitScript(() => localStorage.setItem('need_show_alert', 'false'));
   // tsx keeps function names with a helper that page code lacks.
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });

@@ -14,15 +14,24 @@ import { OVERLAY_LOOK } from '../components/overlayLook';
 import { releaseSelectionOutsideFields } from '../platform/selection';
 import { sessionData } from './sessionData';
 import { closePagesWhenSessionEnds } from './sessionEnd';
-import { loadAppThemeWhenIdle, Themed } from './themed';
+import { loadAppTheme, Themed } from './themed';
 
 // The date locale comes with the home page: nothing before sign-in formats dates.
-const HomeMainPage = lazy(() =>
-  Promise.all([import('../features/home/pages/HomeMainPage'), import('./dates')]).then(([home]) => home),
-);
+let homeLoad: Promise<typeof import('../features/home/pages/HomeMainPage')> | undefined;
+const loadHome = () =>
+  (homeLoad ??= Promise.all([import('../features/home/pages/HomeMainPage'), import('./dates')]).then(
+    ([home]) => home,
+  ));
+const HomeMainPage = lazy(loadHome);
 
 SessionManager.shared.attachData(sessionData);
 closePagesWhenSessionEnds(SessionManager.shared);
+// Signed in: the home page's code and the theme around it are fetched side by side, not one after the other.
+SessionManager.shared.addListener(() => {
+  if (SessionManager.shared.user === undefined) return;
+  void loadAppTheme();
+  void loadHome().catch(() => {});
+});
 
 /** One GET at start; its reply and failure are ignored. */
 export async function pingNetwork(url = config.probeUrl): Promise<void> {
@@ -68,7 +77,6 @@ export function MyApp() {
     void pingNetwork();
   }, []);
   useEffect(() => releaseSelectionOutsideFields(), []);
-  useEffect(() => loadAppThemeWhenIdle(), []);
   // The page's baseline style sheet is in index.html; the MUI theme comes with each page and dialog.
   return (
     <div className="app-root" onClick={closeKeyboardOnBlankTap} style={{ height: '100%' }}>

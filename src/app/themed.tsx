@@ -13,20 +13,29 @@ function importTheme(): Promise<ThemeModule> {
   return import('./AppTheme').then((module) => (loaded = module));
 }
 
-/** Loads the theme once the main thread has nothing else to do, so the first page pushed finds it there. */
-export function loadAppThemeWhenIdle(): () => void {
-  const load = () => void importTheme().catch(() => {});
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(load, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(load, 300);
-  return () => clearTimeout(timer);
+/**
+ * Starts loading the theme, unless it is in or on its way; resolves once it is in or has failed (a failure is
+ * then thrown by the next drawing that needs it, see `Themed`).
+ */
+export function loadAppTheme(): Promise<void> {
+  if (loaded) return Promise.resolve();
+  if (waiting) return waiting;
+  failure = undefined;
+  waiting = importTheme()
+    .then(
+      () => {},
+      (error: unknown) => {
+        failure = { error };
+      },
+    )
+    .finally(() => (waiting = undefined));
+  return waiting;
 }
 
 /**
  * The app's MUI theme around `children`. The login page draws without MUI, so the start loads none of it;
- * every other page and every dialog sits in this, and the first one waits (suspends) until it has loaded.
+ * every other page and every dialog sits in this, and the first one waits (suspends) until it has loaded:
+ * before sign-in nothing but the login page's own code is fetched.
  * A load that fails is thrown once, to the page's frame, and the next drawing tries again.
  */
 export function Themed({ children }: { children: ReactNode }) {
@@ -36,15 +45,7 @@ export function Themed({ children }: { children: ReactNode }) {
       failure = undefined;
       throw error;
     }
-    waiting ??= importTheme()
-      .then(
-        () => {},
-        (error: unknown) => {
-          failure = { error };
-        },
-      )
-      .finally(() => (waiting = undefined));
-    use(waiting);
+    use(loadAppTheme());
   }
   const { AppThemeProvider } = loaded as ThemeModule;
   return <AppThemeProvider>{children}</AppThemeProvider>;

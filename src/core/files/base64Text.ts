@@ -1,8 +1,11 @@
 import { readAsBase64 } from '../../platform/pickers';
 import { JsonBlobText } from '../network/json';
 
-/** Bytes read per step: a multiple of 3, so the pieces' base64 joins into the whole file's. */
-export const BASE64_STEP_BYTES = 3 * (1 << 19);
+/**
+ * Bytes read per step: a multiple of 3, so the pieces' base64 joins into the whole file's. The browser
+ * builds each step's text in one task on the main thread, some 100 ms at 4× slower CPU for this size.
+ */
+export const BASE64_STEP_BYTES = 3 * (1 << 18);
 
 /**
  * A file's content as standard base64, read a slice at a time and kept as a Blob,
