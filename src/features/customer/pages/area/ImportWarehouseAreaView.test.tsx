@@ -137,8 +137,7 @@ describe('ImportWarehouseAreaView', () => {
     expect(cell.dataset.ticked).toBe('true');
 
     fireEvent.click(screen.getByRole('button', { name: '上个月' }));
-    // The records are slow: the month is drawn without them a moment after the tap.
-    await settle();
+    // The records are slow: the month is drawn without them in the task after the tap's.
     expect(screen.getByTestId('area-month-title').textContent).toBe('2026年12月');
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, PENDING_DRAW_MS)));
     expect(screen.getByTestId('area-month-title').textContent).toBe('2026年11月');

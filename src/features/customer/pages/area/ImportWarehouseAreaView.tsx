@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import ButtonBase from '@mui/material/ButtonBase';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -107,8 +107,11 @@ function LoadingVeil() {
   );
 }
 
-/** How long a load may take before the asked day or month is drawn without its records. */
-export const PENDING_DRAW_MS = 50;
+/**
+ * When the asked day or month is drawn without its records: in the task after the tap's, so the tap's own
+ * task stays short and the frame after it shows the asked month, while the records are on their way.
+ */
+export const PENDING_DRAW_MS = 0;
 
 /**
  * One contract's storage usage for a month: calendar, the day's and the month's areas and rent, and 编辑.
@@ -121,7 +124,7 @@ export default function ImportWarehouseAreaView({ row }: { row: WarehouseCustome
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<MonthData>(() => emptyMonthData('', true));
   const merchantConfig = useRef<MerchantConfigItem>(undefined);
-  // What was asked and what came, as of now: a new day is drawn a moment after its tap (see `select`).
+  // What was asked and what came, as of now: a new day is drawn in the task after its tap (see `select`).
   const latest = useRef({ date: selectedDate, loading: true, data });
   const editing = useSingleFlight();
   const saving = useSingleFlight();
@@ -130,17 +133,15 @@ export default function ImportWarehouseAreaView({ row }: { row: WarehouseCustome
     async (date: Dayjs) => {
       const isCurrent = begin('load');
       latest.current.loading = true;
-      // The asked day or month with its veil, drawn in the scheduler's slices once the records are in and
-      // the fee calculations are out, or after a moment if the records are slow. Drawn straight away, its
-      // slices would hold up the records' reply, and the calculations that follow it would go out later.
+      // The asked day or month with its veil, drawn in one go right after the tap (or once the records are
+      // in, should they come sooner). Drawn in a transition's slices, or only once the records are in, its
+      // frame came while the fees were on their way and held up their reply.
       let pendingDrawn = false;
       const drawPending = () => {
         if (pendingDrawn || !isCurrent()) return;
         pendingDrawn = true;
-        startTransition(() => {
-          setSelectedDate(latest.current.date);
-          setLoading(true);
-        });
+        setSelectedDate(latest.current.date);
+        setLoading(true);
       };
       const deadline = setTimeout(drawPending, PENDING_DRAW_MS);
       const next = await loadMonthData(row, date, drawPending);
