@@ -226,7 +226,8 @@ describe('WarehouseSupplementInfoPage', () => {
     gateway = fakeGateway(reply);
     renderPage(<WarehouseSupplementInfoPage warehouse={warehouse} />);
     await waitFor(() => expect(screen.getByRole('status').textContent).toContain('获取仓库详情失败'));
-    expect(screen.getByRole('region', { name: '仓主负责人' })).toBeTruthy();
+    // The toast's host may draw a task before the page does.
+    expect(await screen.findByRole('region', { name: '仓主负责人' })).toBeTruthy();
     expect(screen.getByRole('region', { name: '仓主' }).textContent).toContain('陈建国');
     expect(screen.getByRole('radio', { name: '是' }).getAttribute('aria-checked')).toBe('false');
   });
