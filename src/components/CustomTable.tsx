@@ -29,7 +29,7 @@ const DEFAULT_WIDTH = 120;
 const DEFAULT_TEXT: CSSProperties = { color: '#333333', fontSize: 14 };
 
 /** The box every cell of the grid shares, header or body. */
-const cellBox = (width: number, height: number): CSSProperties => ({
+const cellBox = (width: number, height: number, clipped = true): CSSProperties => ({
   width,
   height,
   flexShrink: 0,
@@ -37,7 +37,7 @@ const cellBox = (width: number, height: number): CSSProperties => ({
   padding: '0 12px',
   display: 'flex',
   alignItems: 'center',
-  overflow: 'hidden',
+  overflow: clipped ? 'hidden' : undefined,
 });
 
 const headerCell = (width: number, height: number): CSSProperties => ({
@@ -50,8 +50,13 @@ const headerCell = (width: number, height: number): CSSProperties => ({
 
 const ELLIPSIS: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-const cellStyle = (width: number, height: number, tappable: boolean): CSSProperties => ({
-  ...cellBox(width, height),
+/**
+ * A body cell clips only content of its own builder: a text's span clips itself and ends in an ellipsis,
+ * and a second clip around it would be one more clip a cell for the page to lay out and paint on every
+ * redraw of the table.
+ */
+const cellStyle = (width: number, height: number, tappable: boolean, built: boolean): CSSProperties => ({
+  ...cellBox(width, height, built),
   justifyContent: 'flex-start',
   borderBottom: `0.5px solid ${colors.gridRule}`,
   cursor: tappable ? 'pointer' : undefined,
@@ -75,6 +80,7 @@ export function CustomTable({
           column === 0 ? fixedColumnWidth : (config.width ?? DEFAULT_WIDTH),
           rowHeight,
           !!config.onTap,
+          !!config.cellBuilder,
         ),
         text: { ...(config.textStyle ?? DEFAULT_TEXT), ...ELLIPSIS },
       })),

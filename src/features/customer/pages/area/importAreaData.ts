@@ -59,27 +59,50 @@ export function feeRows(
   );
 }
 
-const sum = (a: JsonValue | undefined, b: JsonValue | undefined) => NumberSum.zero().plus(a).plus(b).json();
+/** The sums of one type's results, kept exact until they are written to its total. */
+interface TypeSums {
+  total: StorageFeeData;
+  area: NumberSum;
+  billingArea: NumberSum;
+  billingAmount: NumberSum;
+  rentalArea: NumberSum;
+}
 
 /**
  * The results totalled per warehouse-type code (as text): areas and rent added; the unit price and, for
  * the month, the minimum area taken from the type's last result. Results without a code are ignored.
  */
 export function typeTotals(results: readonly StorageFeeData[], perDay: boolean): Map<string, StorageFeeData> {
-  const totals = new Map<string, StorageFeeData>();
+  const sums = new Map<string, TypeSums>();
   for (const r of results) {
     if (r.warehouseTypeId === undefined || r.warehouseTypeId === null) continue;
     const code = textForm(r.warehouseTypeId);
-    let total = totals.get(code);
-    if (!total) {
-      total = StorageFeeData.total(r.contractId, r.warehouseTypeId);
-      totals.set(code, total);
+    let s = sums.get(code);
+    if (!s) {
+      const zero = NumberSum.zero();
+      s = {
+        total: StorageFeeData.total(r.contractId, r.warehouseTypeId),
+        area: zero,
+        billingArea: zero,
+        billingAmount: zero,
+        rentalArea: zero,
+      };
+      sums.set(code, s);
     }
-    total.area = sum(total.area, r.area);
-    total.billingArea = sum(total.billingArea, r.billingArea);
-    total.billingAmount = sum(total.billingAmount, r.billingAmount);
-    total.warehouseRentalFee = r.warehouseRentalFee;
-    total.rentalArea = perDay ? sum(total.rentalArea, r.rentalArea) : (r.rentalArea ?? 0);
+    s.area = s.area.plus(r.area);
+    s.billingArea = s.billingArea.plus(r.billingArea);
+    s.billingAmount = s.billingAmount.plus(r.billingAmount);
+    s.total.warehouseRentalFee = r.warehouseRentalFee;
+    if (perDay) s.rentalArea = s.rentalArea.plus(r.rentalArea);
+    else s.total.rentalArea = r.rentalArea ?? 0;
+  }
+  const totals = new Map<string, StorageFeeData>();
+  for (const [code, s] of sums) {
+    s.total.area = s.area.json();
+    s.total.billingArea = s.billingArea.json();
+    s.total.billingAmount = s.billingAmount.json();
+    if (perDay) s.total.rentalArea = s.rentalArea.json();
+    totals.set(code, s.total);
   }
   return totals;
 }
