@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import dayjs, { type Dayjs } from 'dayjs';
 import ButtonBase from '@mui/material/ButtonBase';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -140,19 +141,25 @@ export default function ImportWarehouseAreaView({ row }: { row: WarehouseCustome
       const drawPending = () => {
         if (pendingDrawn || !isCurrent()) return;
         pendingDrawn = true;
-        setSelectedDate(latest.current.date);
-        setLoading(true);
+        // Drawn in this very task: an update left to the scheduler waits behind the next frame.
+        flushSync(() => {
+          setSelectedDate(latest.current.date);
+          setLoading(true);
+        });
       };
       const deadline = setTimeout(drawPending, PENDING_DRAW_MS);
       const next = await loadMonthData(row, date, drawPending);
       clearTimeout(deadline);
       if (!isCurrent()) return;
       latest.current = { ...latest.current, loading: false, data: next };
-      // The data fills the cells and rows in one go (slices would wait on the spinner's frames), with the
-      // day it is for, drawn or not yet.
-      setSelectedDate(latest.current.date);
-      setData(next);
-      setLoading(false);
+      // The data fills the cells and rows in one go, in the task its reply came in (slices, or a task of the
+      // scheduler's, would wait on the frames of the spinner and the toast), with the day it is for, drawn or
+      // not yet.
+      flushSync(() => {
+        setSelectedDate(latest.current.date);
+        setData(next);
+        setLoading(false);
+      });
     },
     [begin, row],
   );
