@@ -11,9 +11,13 @@ export function spinForever(el: Element | null): Animation | undefined {
   return el.animate(SPIN, { duration: 1400, iterations: Infinity });
 }
 
-/** `spinForever` as an element's ref: it turns from its first showing on. */
-export function spinOnMount(el: Element | null): void {
-  spinForever(el);
+/**
+ * `spinForever` as an element's ref: it turns from its first showing on, and stops when the element goes.
+ * (An infinite animation left running on a removed element keeps the page drawing a frame every vsync.)
+ */
+export function spinOnMount(el: Element | null): (() => void) | undefined {
+  const spin = spinForever(el);
+  return spin && (() => spin.cancel());
 }
 
 /** A progress ring's fixed arc (the look of a circular progress indicator), to be turned by `spinForever`. */
