@@ -153,9 +153,54 @@ function drawOverlay(parts: OverlayParts, item: OverlayItem | null): void {
   text.style.display = item?.text ? '' : 'none';
 }
 
+const nextFrame = (run: () => void): (() => void) => {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+};
+
+/**
+ * Keeps the overlay's elements in step with what it shows. What is shown is drawn at once; a dismissal is
+ * drawn with the next frame, so a dismissal and a show of the same toast in one task (a call's "加载中..."
+ * ending as the next call's begins) change nothing on the page and cost no frame.
+ */
+class OverlayDrawing {
+  private drawn: OverlayItem | null = null;
+  private cancelHide: (() => void) | undefined;
+
+  constructor(private readonly parts: OverlayParts) {}
+
+  draw(item: OverlayItem | null): void {
+    if (!item) {
+      if (!this.drawn) return;
+      this.cancelHide ??= nextFrame(() => {
+        this.cancelHide = undefined;
+        this.paint(null);
+      });
+      return;
+    }
+    this.cancelHide?.();
+    this.cancelHide = undefined;
+    if (this.drawn?.kind !== item.kind || this.drawn.text !== item.text) this.paint(item);
+  }
+
+  close(): void {
+    this.cancelHide?.();
+    this.parts.spin?.cancel();
+  }
+
+  private paint(item: OverlayItem | null): void {
+    drawOverlay(this.parts, item);
+    this.drawn = item;
+  }
+}
+
 /**
  * The overlay above every page; pointer events pass through. React draws its elements once; each show and
- * dismiss then changes their attributes and text directly. A toast that comes and goes with every call so
+ * dismiss then changes their attributes and text directly (see `OverlayDrawing`). A toast that comes and goes with every call so
  * never makes React draw, and never breaks off a page's drawing that is under way.
  */
 export function OverlayHost({ look }: { look: OverlayLook }) {
@@ -187,12 +232,12 @@ export function OverlayHost({ look }: { look: OverlayLook }) {
       spinner: spinner.current,
       text: text.current,
     };
-    const draw = () => drawOverlay(parts, overlay.current);
-    draw();
-    const unsubscribe = overlay.subscribe(draw);
+    const host = new OverlayDrawing(parts);
+    host.draw(overlay.current);
+    const unsubscribe = overlay.subscribe(() => host.draw(overlay.current));
     return () => {
       unsubscribe();
-      parts.spin?.cancel();
+      host.close();
     };
   }, []);
   return (

@@ -1,0 +1,52 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OverlayHost, overlay } from './overlay';
+
+const LOOK = { background: '#000', color: '#fff' };
+
+/** The box's kind and text as the page shows them; null when the layer is hidden. */
+function shownToast(): string | null {
+  const box = document.querySelector('[role=status]');
+  if (!box || (box.parentElement as HTMLElement).style.display === 'none') return null;
+  return `${box.getAttribute('data-overlay-kind')}:${box.textContent}`;
+}
+
+afterEach(() => act(() => overlay.dismiss()));
+
+describe('OverlayHost', () => {
+  it('draws a show at once and a dismissal with the next frame', async () => {
+    render(<OverlayHost look={LOOK} />);
+    act(() => overlay.showError('网络异常'));
+    expect(shownToast()).toBe('error:网络异常');
+    expect(screen.getByRole('status').textContent).toBe('网络异常');
+    act(() => overlay.dismiss());
+    await waitFor(() => expect(shownToast()).toBeNull());
+    expect(document.querySelector('[data-overlay-kind]')).toBeNull();
+  });
+
+  it('leaves the page untouched when a call\'s "加载中..." ends as the next one\'s begins', async () => {
+    render(<OverlayHost look={LOOK} />);
+    const first = overlay.showInfo('加载中...');
+    const changes: MutationRecord[] = [];
+    const watcher = new MutationObserver((records) => changes.push(...records));
+    watcher.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    act(() => {
+      overlay.dismissOwn(first);
+      overlay.showInfo('加载中...');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    watcher.disconnect();
+    expect(changes).toEqual([]);
+    expect(shownToast()).toBe('info:加载中...');
+  });
+
+  it('draws what replaces a dismissed toast before its frame came', () => {
+    render(<OverlayHost look={LOOK} />);
+    act(() => overlay.showInfo('加载中...'));
+    act(() => {
+      overlay.dismiss();
+      overlay.showError('服务器错误（500）');
+    });
+    expect(shownToast()).toBe('error:服务器错误（500）');
+  });
+});
