@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import loginLogo from '../../assets/images/login_logo.svg';
+import loginLogoMarkup from '../../assets/images/login_logo.svg?raw';
 import onboardingSuccess from '../../assets/images/onboarding_success.svg';
 import rejectCircle from '../../assets/images/reject_circle.svg';
 import passCircle from '../../assets/images/pass_circle.svg';
@@ -48,9 +48,34 @@ export class AssetImageWrapper {
   }
 }
 
+/**
+ * One picture of the app's assets drawn into the page itself (its markup is the app's own file): it paints
+ * with the page's first frame, where an image would first build a document of its own and draw it apart.
+ */
+export class InlineImageWrapper {
+  constructor(readonly markup: string) {}
+
+  /** The picture at `width`, filling a box of `height` (`width` when absent). */
+  image(
+    width: number,
+    options: { height?: number; style?: CSSProperties; alt?: string } = {},
+  ): ReactElement {
+    const { height, style, alt = '' } = options;
+    return (
+      <span
+        role="img"
+        aria-label={alt}
+        style={{ display: 'flex', width, height: height ?? width, ...style }}
+        dangerouslySetInnerHTML={{ __html: this.markup }}
+      />
+    );
+  }
+}
+
 export const Images = {
+  /** On the login page, which the browser paints before the app has loaded. */
   get loginLogo() {
-    return new AssetImageWrapper(loginLogo);
+    return new InlineImageWrapper(loginLogoMarkup);
   },
   get onboardingSuccess() {
     return new AssetImageWrapper(onboardingSuccess);
