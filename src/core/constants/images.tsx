@@ -56,10 +56,7 @@ export class InlineImageWrapper {
   constructor(readonly markup: string) {}
 
   /** The picture at `width`, filling a box of `height` (`width` when absent). */
-  image(
-    width: number,
-    options: { height?: number; style?: CSSProperties; alt?: string } = {},
-  ): ReactElement {
+  image(width: number, options: { height?: number; style?: CSSProperties; alt?: string } = {}): ReactElement {
     const { height, style, alt = '' } = options;
     return (
       <span
