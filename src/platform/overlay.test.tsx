@@ -11,13 +11,15 @@ function shownToast(): string | null {
   return `${box.getAttribute('data-overlay-kind')}:${box.textContent}`;
 }
 
+const nextFrames = () => new Promise((resolve) => setTimeout(resolve, 50));
+
 afterEach(() => act(() => overlay.dismiss()));
 
 describe('OverlayHost', () => {
-  it('draws a show at once and a dismissal with the next frame', async () => {
+  it('shows a toast and hides it when dismissed', async () => {
     render(<OverlayHost look={LOOK} />);
     act(() => overlay.showError('网络异常'));
-    expect(shownToast()).toBe('error:网络异常');
+    await waitFor(() => expect(shownToast()).toBe('error:网络异常'));
     expect(screen.getByRole('status').textContent).toBe('网络异常');
     act(() => overlay.dismiss());
     await waitFor(() => expect(shownToast()).toBeNull());
@@ -27,6 +29,7 @@ describe('OverlayHost', () => {
   it('leaves the page untouched when a call\'s "加载中..." ends as the next one\'s begins', async () => {
     render(<OverlayHost look={LOOK} />);
     const first = overlay.showInfo('加载中...');
+    await waitFor(() => expect(shownToast()).toBe('info:加载中...'));
     const changes: MutationRecord[] = [];
     const watcher = new MutationObserver((records) => changes.push(...records));
     watcher.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
@@ -34,13 +37,13 @@ describe('OverlayHost', () => {
       overlay.dismissOwn(first);
       overlay.showInfo('加载中...');
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await nextFrames();
     watcher.disconnect();
     expect(changes).toEqual([]);
     expect(shownToast()).toBe('info:加载中...');
   });
 
-  it('draws what replaces a dismissed toast before its frame came', () => {
+  it('draws a message to read at once, and the last of what one task showed', async () => {
     render(<OverlayHost look={LOOK} />);
     act(() => overlay.showInfo('加载中...'));
     act(() => {
@@ -48,5 +51,10 @@ describe('OverlayHost', () => {
       overlay.showError('服务器错误（500）');
     });
     expect(shownToast()).toBe('error:服务器错误（500）');
+    act(() => {
+      overlay.showInfo('加载中...');
+      overlay.dismiss();
+    });
+    await waitFor(() => expect(shownToast()).toBeNull());
   });
 });

@@ -163,45 +163,52 @@ const nextFrame = (run: () => void): (() => void) => {
 };
 
 /**
- * Keeps the overlay's elements in step with what it shows. What is shown is drawn at once; a dismissal is
- * drawn with the next frame, so a dismissal and a show of the same toast in one task (a call's "加载中..."
- * ending as the next call's begins) change nothing on the page and cost no frame.
+ * Keeps the overlay's elements in step with what it shows. A message to read (a spinner, an error, a success,
+ * a text) is drawn at once; the calls' "加载中..." and every dismissal are drawn with the next frame, when the
+ * page would show them anyway: a call made in a tap's task then leaves the page's layout clean for the
+ * browser's own work after the tap, a call answered before the frame shows nothing, and a "加载中..." that
+ * ends as the next call's begins changes nothing on the page.
  */
 class OverlayDrawing {
   private drawn: OverlayItem | null = null;
-  private cancelHide: (() => void) | undefined;
+  private wanted: OverlayItem | null = null;
+  private cancelFrame: (() => void) | undefined;
 
   constructor(private readonly parts: OverlayParts) {}
 
   draw(item: OverlayItem | null): void {
-    if (!item) {
-      if (!this.drawn) return;
-      this.cancelHide ??= nextFrame(() => {
-        this.cancelHide = undefined;
-        this.paint(null);
-      });
+    this.wanted = item;
+    if (item && item.kind !== 'info') {
+      this.cancelFrame?.();
+      this.cancelFrame = undefined;
+      this.paint(item);
       return;
     }
-    this.cancelHide?.();
-    this.cancelHide = undefined;
-    if (this.drawn?.kind !== item.kind || this.drawn.text !== item.text) this.paint(item);
+    this.cancelFrame ??= nextFrame(() => {
+      this.cancelFrame = undefined;
+      this.paint(this.wanted);
+    });
   }
 
   close(): void {
-    this.cancelHide?.();
+    this.cancelFrame?.();
     this.parts.spin?.cancel();
   }
 
   private paint(item: OverlayItem | null): void {
+    if (sameLook(this.drawn, item)) return;
     drawOverlay(this.parts, item);
     this.drawn = item;
   }
 }
 
+const sameLook = (a: OverlayItem | null, b: OverlayItem | null): boolean =>
+  a === b || (!!a && !!b && a.kind === b.kind && a.text === b.text);
+
 /**
  * The overlay above every page; pointer events pass through. React draws its elements once; each show and
- * dismiss then changes their attributes and text directly (see `OverlayDrawing`). A toast that comes and goes with every call so
- * never makes React draw, and never breaks off a page's drawing that is under way.
+ * dismiss then changes their attributes and text directly (see `OverlayDrawing`). A toast that comes and goes
+ * with every call so never makes React draw, and never breaks off a page's drawing that is under way.
  */
 export function OverlayHost({ look }: { look: OverlayLook }) {
   const layer = useRef<HTMLDivElement>(null);
