@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
+import { staticStyles } from './staticStyles';
 import { colors } from './tokens';
 
 /**
@@ -58,28 +59,30 @@ export interface ActionButtonWithIconProps {
   onTap: () => void;
 }
 
+/**
+ * The icon buttons' fixed look as class rules: the bill and claim lists mount them on every card, and a
+ * plain button answers a finger landing on it during a flick without a ripple's measuring and drawing.
+ */
+const iconButtonClasses = staticStyles('action-icon-button', {
+  button:
+    'flex:1 1 0;min-width:0;padding:10px 0;margin:0;border:0;border-radius:8px;display:flex;' +
+    'align-items:center;justify-content:center;box-sizing:border-box;position:relative;outline:0;' +
+    'font-size:14px;font-family:inherit;cursor:pointer;user-select:none;vertical-align:middle;' +
+    'text-decoration:none;-webkit-tap-highlight-color:transparent;appearance:none',
+});
+
 /** Takes an equal share of its row; a pale fill of `color`, the icon and the label centred. */
 export function ActionButtonWithIcon({ text, color, icon, onTap }: ActionButtonWithIconProps) {
   return (
-    <ButtonBase
+    <button
+      type="button"
       onClick={onTap}
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        py: '10px',
-        borderRadius: '8px',
-        bgcolor: alpha(color, 0.1),
-        color,
-        fontSize: 14,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        '& svg': { fontSize: 16 },
-      }}
+      className={iconButtonClasses.button}
+      style={{ color, background: alpha(color, 0.1) }}
     >
       {icon}
       {icon && <span style={{ width: 4 }} />}
       {text}
-    </ButtonBase>
+    </button>
   );
 }
