@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, overlay } from './overlay';
 
 const LOOK = { background: '#000', color: '#fff' };
@@ -26,18 +26,35 @@ describe('OverlayHost', () => {
     expect(document.querySelector('[data-overlay-kind]')).toBeNull();
   });
 
-  it('leaves the page untouched when a call\'s "加载中..." ends as the next one\'s begins', async () => {
+  it('leaves the page untouched when a call\'s "加载中..." ends as the next one\'s begins, and asks for no frame', async () => {
     render(<OverlayHost look={LOOK} />);
     const first = overlay.showInfo('加载中...');
     await waitFor(() => expect(shownToast()).toBe('info:加载中...'));
     const changes: MutationRecord[] = [];
     const watcher = new MutationObserver((records) => changes.push(...records));
     watcher.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    const pending = new Set<number>();
+    const request = window.requestAnimationFrame.bind(window);
+    const cancel = window.cancelAnimationFrame.bind(window);
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+      const id = request((time) => {
+        pending.delete(id);
+        run(time);
+      });
+      pending.add(id);
+      return id;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+      pending.delete(id);
+      cancel(id);
+    });
     act(() => {
       overlay.dismissOwn(first);
       overlay.showInfo('加载中...');
     });
+    expect(pending.size).toBe(0);
     await nextFrames();
+    vi.restoreAllMocks();
     watcher.disconnect();
     expect(changes).toEqual([]);
     expect(shownToast()).toBe('info:加载中...');

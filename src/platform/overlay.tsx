@@ -167,7 +167,7 @@ const nextFrame = (run: () => void): (() => void) => {
  * a text) is drawn at once; the calls' "加载中..." and every dismissal are drawn with the next frame, when the
  * page would show them anyway: a call made in a tap's task then leaves the page's layout clean for the
  * browser's own work after the tap, a call answered before the frame shows nothing, and a "加载中..." that
- * ends as the next call's begins changes nothing on the page.
+ * ends as the next call's begins changes nothing on the page and asks for no frame.
  */
 class OverlayDrawing {
   private drawn: OverlayItem | null = null;
@@ -182,6 +182,11 @@ class OverlayDrawing {
       this.cancelFrame?.();
       this.cancelFrame = undefined;
       this.paint(item);
+      return;
+    }
+    if (sameLook(this.drawn, item)) {
+      this.cancelFrame?.();
+      this.cancelFrame = undefined;
       return;
     }
     this.cancelFrame ??= nextFrame(() => {
