@@ -13,7 +13,10 @@ function shownToast(): string | null {
 
 const nextFrames = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-afterEach(() => act(() => overlay.dismiss()));
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => overlay.dismiss());
+});
 
 describe('OverlayHost', () => {
   it('shows a toast and hides it when dismissed', async () => {
@@ -54,7 +57,6 @@ describe('OverlayHost', () => {
     });
     expect(pending.size).toBe(0);
     await nextFrames();
-    vi.restoreAllMocks();
     watcher.disconnect();
     expect(changes).toEqual([]);
     expect(shownToast()).toBe('info:加载中...');

@@ -179,14 +179,12 @@ class OverlayDrawing {
   draw(item: OverlayItem | null): void {
     this.wanted = item;
     if (item && item.kind !== 'info') {
-      this.cancelFrame?.();
-      this.cancelFrame = undefined;
+      this.cancelPendingFrame();
       this.paint(item);
       return;
     }
     if (sameLook(this.drawn, item)) {
-      this.cancelFrame?.();
-      this.cancelFrame = undefined;
+      this.cancelPendingFrame();
       return;
     }
     this.cancelFrame ??= nextFrame(() => {
@@ -196,8 +194,13 @@ class OverlayDrawing {
   }
 
   close(): void {
-    this.cancelFrame?.();
+    this.cancelPendingFrame();
     this.parts.spin?.cancel();
+  }
+
+  private cancelPendingFrame(): void {
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
   }
 
   private paint(item: OverlayItem | null): void {
